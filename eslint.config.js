@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+const moduleFolders = [
+  'DependencyInjection',
+  'Model_Data',
+  'Model_Core',
+  'DS_JsonObject',
+  'DS_LocalDataSource',
+  'Model_Interactor',
+  'MethodChannel',
+  'app',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'bench/results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
+        { selector: 'TSEnumDeclaration', message: 'Enumerations are classes of members.' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: moduleFolders.map((folder) => ({
+            group: [`**/${folder}/**`],
+            message: 'Bad layering: the platform never imports the module.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['host/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/**', '!**/src/platform/channels/**'],
+              message: 'A host uses only the host client and the codec.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

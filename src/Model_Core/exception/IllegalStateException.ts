@@ -1,0 +1,11 @@
+import { RecoverableError } from '../../platform/errors/RecoverableError';
+
+/**
+ * The module's own error, without a message: a key or record that names no edition. It is a
+ * report about the data, so host handlers treat it as recoverable.
+ */
+export class IllegalStateException extends RecoverableError {
+  constructor() {
+    super();
+  }
+}
