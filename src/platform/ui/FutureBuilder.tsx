@@ -7,26 +7,22 @@ export interface FutureBuilderProps<T> {
   readonly builder: (snapshot: AsyncSnapshot<T>) => ComponentChildren;
 }
 
-const pending = { state: 'pending' } as const;
-
 /**
  * Shows what `builder` makes of the future: pending until it settles, then its value or error.
- * A new future starts pending again; a settled earlier future no longer changes the view.
+ * When a new future is given, what the previous one gave stays until the new one settles; a
+ * replaced future no longer changes the view.
  */
 export function FutureBuilder<T>({ future, builder }: FutureBuilderProps<T>): ComponentChildren {
-  const [snapshot, setSnapshot] = useState<{ future: Promise<T>; value: AsyncSnapshot<T> }>({
-    future,
-    value: pending,
-  });
+  const [snapshot, setSnapshot] = useState<AsyncSnapshot<T>>({ state: 'pending' });
   useEffect(() => {
     let current = true;
     future.then(
-      (value) => current && setSnapshot({ future, value: { state: 'value', value } }),
-      (error: unknown) => current && setSnapshot({ future, value: { state: 'error', error } }),
+      (value) => current && setSnapshot({ state: 'value', value }),
+      (error: unknown) => current && setSnapshot({ state: 'error', error }),
     );
     return () => {
       current = false;
     };
   }, [future]);
-  return builder(snapshot.future === future ? snapshot.value : pending);
+  return builder(snapshot);
 }
