@@ -1,0 +1,60 @@
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** A mount point: requests under `prefix` are served from `dir`. */
+export interface StaticMount {
+  readonly prefix: string;
+  readonly dir: string;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+function resolveFile(mount: StaticMount, urlPath: string): string | null {
+  const relative = normalize(decodeURIComponent(urlPath.slice(mount.prefix.length)));
+  const root = resolve(mount.dir);
+  const file = resolve(join(root, relative));
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  try {
+    const stat = statSync(file);
+    return stat.isDirectory() ? join(file, 'index.html') : file;
+  } catch {
+    return null;
+  }
+}
+
+/** Serves built files on the loopback address; resolves once listening. */
+export function startStaticServer(mounts: readonly StaticMount[], port = 0): Promise<Server> {
+  const server = createServer((request, response) => {
+    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const mount = mounts.find((m) => urlPath.startsWith(m.prefix));
+    const file = mount ? resolveFile(mount, urlPath) : null;
+    if (!mount || !file) {
+      response.writeHead(404).end();
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.on('open', () => {
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+        ...mount.headers,
+      });
+      stream.pipe(response);
+    });
+    stream.on('error', () => response.writeHead(404).end());
+  });
+  return new Promise((resolvePromise) => {
+    server.listen(port, '127.0.0.1', () => resolvePromise(server));
+  });
+}
