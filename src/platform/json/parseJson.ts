@@ -1,0 +1,294 @@
+import { FormatError } from './FormatError';
+import type { JsonValue } from './JsonValue';
+
+/** Deeper texts are refused rather than read at the risk of exhausting the call stack. */
+const MAX_DEPTH = 512;
+
+const TAB = 0x09;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+const SPACE = 0x20;
+const QUOTE = 0x22;
+const PLUS = 0x2b;
+const COMMA = 0x2c;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const SLASH = 0x2f;
+const ZERO = 0x30;
+const ONE = 0x31;
+const NINE = 0x39;
+const COLON = 0x3a;
+const UPPER_E = 0x45;
+const OPEN_BRACKET = 0x5b;
+const BACKSLASH = 0x5c;
+const CLOSE_BRACKET = 0x5d;
+const LOWER_B = 0x62;
+const LOWER_E = 0x65;
+const LOWER_F = 0x66;
+const LOWER_N = 0x6e;
+const LOWER_R = 0x72;
+const LOWER_T = 0x74;
+const LOWER_U = 0x75;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
+/** The value of one hexadecimal digit, or -1. */
+function hexDigit(code: number): number {
+  if (code >= ZERO && code <= NINE) return code - ZERO;
+  const lower = code | 0x20;
+  if (lower >= 0x61 && lower <= LOWER_F) return lower - 0x57;
+  return -1;
+}
+
+/** One pass over a text; `_pos` always points at the next character to read. */
+class JsonReader {
+  private _pos = 0;
+  private _depth = 0;
+
+  constructor(private readonly _text: string) {}
+
+  readDocument(): JsonValue {
+    this._skipWhitespace();
+    const value = this._readValue();
+    this._skipWhitespace();
+    if (this._pos < this._text.length) throw this._error('unexpected text after the value');
+    return value;
+  }
+
+  private _readValue(): JsonValue {
+    switch (this._text.charCodeAt(this._pos)) {
+      case QUOTE:
+        return this._readString();
+      case OPEN_BRACE:
+        return this._readObject();
+      case OPEN_BRACKET:
+        return this._readArray();
+      case LOWER_T:
+        return this._readLiteral('true', true);
+      case LOWER_F:
+        return this._readLiteral('false', false);
+      case LOWER_N:
+        return this._readLiteral('null', null);
+      default:
+        return this._readNumber();
+    }
+  }
+
+  private _readObject(): Map<string, JsonValue> {
+    this._enter();
+    const text = this._text;
+    const object = new Map<string, JsonValue>();
+    this._pos++;
+    this._skipWhitespace();
+    if (text.charCodeAt(this._pos) === CLOSE_BRACE) {
+      this._pos++;
+      this._depth--;
+      return object;
+    }
+    for (;;) {
+      if (text.charCodeAt(this._pos) !== QUOTE) throw this._error('a key expected');
+      const key = this._readString();
+      this._skipWhitespace();
+      if (text.charCodeAt(this._pos) !== COLON) throw this._error('":" expected');
+      this._pos++;
+      this._skipWhitespace();
+      // A repeated key keeps its first place and takes the last value.
+      object.set(key, this._readValue());
+      this._skipWhitespace();
+      const code = text.charCodeAt(this._pos++);
+      if (code === CLOSE_BRACE) break;
+      if (code !== COMMA) throw this._error('"," or "}" expected', this._pos - 1);
+      this._skipWhitespace();
+    }
+    this._depth--;
+    return object;
+  }
+
+  private _readArray(): JsonValue[] {
+    this._enter();
+    const text = this._text;
+    const array: JsonValue[] = [];
+    this._pos++;
+    this._skipWhitespace();
+    if (text.charCodeAt(this._pos) === CLOSE_BRACKET) {
+      this._pos++;
+      this._depth--;
+      return array;
+    }
+    for (;;) {
+      array.push(this._readValue());
+      this._skipWhitespace();
+      const code = text.charCodeAt(this._pos++);
+      if (code === CLOSE_BRACKET) break;
+      if (code !== COMMA) throw this._error('"," or "]" expected', this._pos - 1);
+      this._skipWhitespace();
+    }
+    this._depth--;
+    return array;
+  }
+
+  private _enter(): void {
+    if (++this._depth > MAX_DEPTH) throw this._error(`nesting deeper than ${MAX_DEPTH}`);
+  }
+
+  private _readString(): string {
+    const text = this._text;
+    const start = this._pos + 1;
+    let pos = start;
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) {
+        this._pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (code === BACKSLASH) return this._readEscapedString(start, pos);
+      // NaN past the end fails both comparisons.
+      if (!(code >= SPACE)) throw this._unterminatedOrControl(pos);
+      pos++;
+    }
+  }
+
+  /** The rest of a string from its first escape on, taken in runs between escapes. */
+  private _readEscapedString(start: number, firstEscape: number): string {
+    const text = this._text;
+    let result = text.slice(start, firstEscape);
+    let pos = firstEscape;
+    let runStart = pos;
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) {
+        this._pos = pos + 1;
+        return result + text.slice(runStart, pos);
+      }
+      if (code === BACKSLASH) {
+        result += text.slice(runStart, pos);
+        result += this._readEscape(pos);
+        pos += text.charCodeAt(pos + 1) === LOWER_U ? 6 : 2;
+        runStart = pos;
+      } else if (!(code >= SPACE)) {
+        throw this._unterminatedOrControl(pos);
+      } else {
+        pos++;
+      }
+    }
+  }
+
+  /** The character of the escape at `pos`; surrogate pairs arrive as two `\u` escapes. */
+  private _readEscape(pos: number): string {
+    const text = this._text;
+    switch (text.charCodeAt(pos + 1)) {
+      case QUOTE:
+        return '"';
+      case BACKSLASH:
+        return '\\';
+      case SLASH:
+        return '/';
+      case LOWER_B:
+        return '\b';
+      case LOWER_F:
+        return '\f';
+      case LOWER_N:
+        return '\n';
+      case LOWER_R:
+        return '\r';
+      case LOWER_T:
+        return '\t';
+      case LOWER_U: {
+        let unit = 0;
+        for (let i = pos + 2; i < pos + 6; i++) {
+          const digit = hexDigit(text.charCodeAt(i));
+          if (digit < 0) throw this._error('four hexadecimal digits expected', i);
+          unit = unit * 16 + digit;
+        }
+        return String.fromCharCode(unit);
+      }
+      default:
+        throw this._error('invalid escape', pos);
+    }
+  }
+
+  private _unterminatedOrControl(pos: number): FormatError {
+    return pos >= this._text.length
+      ? this._error('unterminated string', pos)
+      : this._error('control character in a string', pos);
+  }
+
+  private _readNumber(): number | bigint {
+    const text = this._text;
+    const start = this._pos;
+    let pos = start;
+    let code = text.charCodeAt(pos);
+    if (code === MINUS) code = text.charCodeAt(++pos);
+    if (code === ZERO) {
+      code = text.charCodeAt(++pos);
+    } else if (code >= ONE && code <= NINE) {
+      do code = text.charCodeAt(++pos);
+      while (isDigit(code));
+    } else {
+      throw this._error(pos >= text.length ? 'unexpected end of text' : 'a value expected', pos);
+    }
+    let integer = true;
+    if (code === DOT) {
+      integer = false;
+      pos = this._skipDigits(pos + 1);
+      code = text.charCodeAt(pos);
+    }
+    if (code === LOWER_E || code === UPPER_E) {
+      integer = false;
+      code = text.charCodeAt(++pos);
+      if (code === PLUS || code === MINUS) pos++;
+      pos = this._skipDigits(pos);
+    }
+    this._pos = pos;
+    const literal = text.slice(start, pos);
+    const value = Number(literal);
+    // Integer literals beyond the safe range keep their exact digits.
+    if (integer && !Number.isSafeInteger(value)) return BigInt(literal);
+    return value;
+  }
+
+  /** The position after one or more digits from `pos`. */
+  private _skipDigits(pos: number): number {
+    const text = this._text;
+    if (!isDigit(text.charCodeAt(pos))) throw this._error('a digit expected', pos);
+    do pos++;
+    while (isDigit(text.charCodeAt(pos)));
+    return pos;
+  }
+
+  private _readLiteral<T extends JsonValue>(word: string, value: T): T {
+    if (!this._text.startsWith(word, this._pos)) throw this._error('a value expected');
+    this._pos += word.length;
+    return value;
+  }
+
+  private _skipWhitespace(): void {
+    const text = this._text;
+    let pos = this._pos;
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code !== SPACE && code !== LINE_FEED && code !== CARRIAGE_RETURN && code !== TAB) break;
+      pos++;
+    }
+    this._pos = pos;
+  }
+
+  private _error(problem: string, pos = this._pos): FormatError {
+    const found = pos >= this._text.length ? 'the end of the text' : `position ${pos}`;
+    return new FormatError(`Malformed JSON: ${problem} at ${found}`);
+  }
+}
+
+/**
+ * Reads a JSON text strictly (RFC 8259). Objects become maps in the key order of the text;
+ * integer literals beyond the safe range become `bigint`. Malformed text fails with
+ * `FormatError`; an absent text is a fault.
+ */
+export function parseJson(text: string | null): JsonValue {
+  if (typeof text !== 'string') throw new TypeError('parseJson needs a text, got ' + String(text));
+  return new JsonReader(text).readDocument();
+}
