@@ -1,2 +1,11 @@
 // Every unit test starts from an empty in-memory store and a fresh service registry, so tests
 // never see each other's values.
+import { beforeEach } from 'vitest';
+import { resetSharedRegistry } from '../../src/platform/registry/sharedRegistry';
+import { MemoryBackend } from '../../src/platform/storage/MemoryBackend';
+import { configureKeyValueBackend } from '../../src/platform/storage/sharedKeyValueStore';
+
+beforeEach(() => {
+  configureKeyValueBackend(() => new MemoryBackend());
+  resetSharedRegistry();
+});
