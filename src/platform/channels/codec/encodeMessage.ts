@@ -1,0 +1,209 @@
+import type { CodecValue } from './CodecValue';
+import { codecTag } from './codecTag';
+import { maxNestingDepth } from './maxNestingDepth';
+
+const textEncoder = new TextEncoder();
+
+const int32Min = -(2 ** 31);
+const int32Max = 2 ** 31 - 1;
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/** How many bytes the size form of a count takes: the byte itself, or a marker and 2 or 4 bytes. */
+function sizeFormLength(count: number): number {
+  if (count < 254) return 1;
+  return count <= 0xffff ? 3 : 5;
+}
+
+/**
+ * The host's bytes for one value. The result is a view of a possibly larger buffer, so that a
+ * large text is not copied once more after encoding.
+ */
+export function encodeMessage(value: CodecValue): Uint8Array {
+  const writer = new MessageWriter();
+  writer.writeValue(value, 0);
+  return writer.result();
+}
+
+class MessageWriter {
+  private bytes = new Uint8Array(64);
+  private view = new DataView(this.bytes.buffer);
+  private pos = 0;
+
+  result(): Uint8Array {
+    return this.bytes.subarray(0, this.pos);
+  }
+
+  /** `depth` counts the lists and maps that enclose the value. */
+  writeValue(value: CodecValue, depth: number): void {
+    if (value === null) {
+      this.writeByte(codecTag.null);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(value ? codecTag.true : codecTag.false);
+    } else if (typeof value === 'number') {
+      this.writeNumber(value);
+    } else if (typeof value === 'bigint') {
+      this.writeBigInt(value);
+    } else if (typeof value === 'string') {
+      this.writeByte(codecTag.text);
+      this.writeUtf8(value);
+    } else if (value instanceof Uint8Array) {
+      this.bytes.set(value, this.startElements(codecTag.uint8List, value.length, 1));
+    } else if (value instanceof Int32Array) {
+      const offset = this.startElements(codecTag.int32List, value.length, 4);
+      value.forEach((element, i) => this.view.setInt32(offset + 4 * i, element, true));
+    } else if (value instanceof BigInt64Array) {
+      const offset = this.startElements(codecTag.int64List, value.length, 8);
+      value.forEach((element, i) => this.view.setBigInt64(offset + 8 * i, element, true));
+    } else if (value instanceof Float64Array) {
+      const offset = this.startElements(codecTag.float64List, value.length, 8);
+      value.forEach((element, i) => this.view.setFloat64(offset + 8 * i, element, true));
+    } else if (value instanceof Float32Array) {
+      const offset = this.startElements(codecTag.float32List, value.length, 4);
+      value.forEach((element, i) => this.view.setFloat32(offset + 4 * i, element, true));
+    } else if (Array.isArray(value)) {
+      this.checkDepth(depth);
+      const list: readonly CodecValue[] = value;
+      this.writeByte(codecTag.list);
+      this.writeSize(list.length);
+      for (const element of list) this.writeValue(element, depth + 1);
+    } else if (value instanceof Map) {
+      this.checkDepth(depth);
+      this.writeByte(codecTag.map);
+      this.writeSize(value.size);
+      for (const [key, entry] of value) {
+        this.writeValue(key, depth + 1);
+        this.writeValue(entry, depth + 1);
+      }
+    } else {
+      throw new TypeError(
+        `The channel format cannot carry ${Object.prototype.toString.call(value)}`,
+      );
+    }
+  }
+
+  private checkDepth(depth: number): void {
+    if (depth >= maxNestingDepth) {
+      throw new RangeError(`Lists and maps nest deeper than ${maxNestingDepth} levels (or cycle)`);
+    }
+  }
+
+  private writeNumber(value: number): void {
+    if (Number.isInteger(value) && !Object.is(value, -0)) {
+      if (value >= int32Min && value <= int32Max) {
+        this.writeInt32(value);
+        return;
+      }
+      if (Number.isSafeInteger(value)) {
+        this.writeInt64(BigInt(value));
+        return;
+      }
+    }
+    this.writeByte(codecTag.float64);
+    this.align(8);
+    this.reserve(this.pos + 8);
+    this.view.setFloat64(this.pos, value, true);
+    this.pos += 8;
+  }
+
+  private writeBigInt(value: bigint): void {
+    if (value >= int32Min && value <= int32Max) {
+      this.writeInt32(Number(value));
+    } else if (value >= int64Min && value <= int64Max) {
+      this.writeInt64(value);
+    } else {
+      this.writeByte(codecTag.bigInteger);
+      this.writeUtf8(value < 0n ? `-${(-value).toString(16)}` : value.toString(16));
+    }
+  }
+
+  private writeInt32(value: number): void {
+    this.reserve(this.pos + 5);
+    this.view.setUint8(this.pos, codecTag.int32);
+    this.view.setInt32(this.pos + 1, value, true);
+    this.pos += 5;
+  }
+
+  private writeInt64(value: bigint): void {
+    this.reserve(this.pos + 9);
+    this.view.setUint8(this.pos, codecTag.int64);
+    this.view.setBigInt64(this.pos + 1, value, true);
+    this.pos += 9;
+  }
+
+  /**
+   * Encodes straight into the buffer in one pass. UTF-8 takes at least one byte per UTF-16 unit,
+   * so room for that and the shortest size form it allows is reserved first; only a text that
+   * turns out longer grows the buffer, and only a short one can need a longer size form.
+   */
+  private writeUtf8(text: string): void {
+    const assumedSizeForm = sizeFormLength(text.length);
+    const start = this.pos + assumedSizeForm;
+    this.reserve(start + text.length);
+    let { read, written } = textEncoder.encodeInto(text, this.bytes.subarray(start));
+    while (read < text.length) {
+      this.reserve(start + written + 3 * (text.length - read));
+      const rest = textEncoder.encodeInto(
+        text.substring(read),
+        this.bytes.subarray(start + written),
+      );
+      read += rest.read;
+      written += rest.written;
+    }
+    const sizeForm = sizeFormLength(written);
+    if (sizeForm !== assumedSizeForm) {
+      this.reserve(this.pos + sizeForm + written);
+      this.bytes.copyWithin(this.pos + sizeForm, start, start + written);
+    }
+    this.writeSize(written);
+    this.pos += written;
+  }
+
+  /** Writes the tag, count and padding of an element list; returns where its elements go. */
+  private startElements(tag: number, count: number, width: number): number {
+    this.writeByte(tag);
+    this.writeSize(count);
+    this.align(width);
+    const offset = this.pos;
+    this.reserve(offset + count * width);
+    this.pos += count * width;
+    return offset;
+  }
+
+  private writeSize(count: number): void {
+    this.reserve(this.pos + 5);
+    if (count < 254) {
+      this.view.setUint8(this.pos, count);
+    } else if (count <= 0xffff) {
+      this.view.setUint8(this.pos, 254);
+      this.view.setUint16(this.pos + 1, count, true);
+    } else if (count <= 0xffffffff) {
+      this.view.setUint8(this.pos, 255);
+      this.view.setUint32(this.pos + 1, count, true);
+    } else {
+      throw new RangeError(`A count of ${count} does not fit the channel format`);
+    }
+    this.pos += sizeFormLength(count);
+  }
+
+  /** Pads with zeros to a multiple of `width`, counted from the first byte of the message. */
+  private align(width: number): void {
+    const padding = (width - (this.pos % width)) % width;
+    this.reserve(this.pos + padding);
+    this.bytes.fill(0, this.pos, this.pos + padding);
+    this.pos += padding;
+  }
+
+  private writeByte(byte: number): void {
+    this.reserve(this.pos + 1);
+    this.bytes[this.pos++] = byte;
+  }
+
+  private reserve(end: number): void {
+    if (end <= this.bytes.length) return;
+    const grown = new Uint8Array(Math.max(end, 2 * this.bytes.length));
+    grown.set(this.bytes);
+    this.bytes = grown;
+    this.view = new DataView(grown.buffer);
+  }
+}
