@@ -1,0 +1,33 @@
+import { ListingStatus } from '../../../Model_Data/refvalues/listingstatus/ListingStatus';
+import type { JsonObject, JsonValue } from '../../../platform/json/JsonValue';
+import { JsonShape } from '../../JsonShape';
+
+/** A status object: {"key":…,"label":…}. */
+export class ListingStatusJson {
+  constructor(
+    readonly key: string | null,
+    readonly label: string | null,
+  ) {}
+
+  static fromJson(map: JsonObject): ListingStatusJson {
+    return new ListingStatusJson(
+      JsonShape.expectTextOrNull(map.get('key'), 'The "key" of a status'),
+      JsonShape.expectTextOrNull(map.get('label'), 'The "label" of a status'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new Map<string, JsonValue>([
+      ['key', this.key],
+      ['label', this.label],
+    ]);
+  }
+
+  static fromModel(status: ListingStatus): ListingStatusJson {
+    return new ListingStatusJson(status.key, status.label);
+  }
+
+  toModel(): ListingStatus {
+    return new ListingStatus(this.key, this.label);
+  }
+}

@@ -1,0 +1,45 @@
+import type { ListingStatus } from '../../../Model_Data/refvalues/listingstatus/ListingStatus';
+import type { JsonObject, JsonValue } from '../../../platform/json/JsonValue';
+import { parseJson } from '../../../platform/json/parseJson';
+import { writeJson } from '../../../platform/json/writeJson';
+import { JsonShape } from '../../JsonShape';
+import { ListingStatusJson } from './ListingStatusJson';
+
+/** The selection text: {"listingStatusJson":[status objects]}. */
+export class ListingStatusListJson {
+  constructor(readonly listingStatusJson: readonly (ListingStatusJson | null)[] | null) {}
+
+  /** Keeps a missing list and null elements as they are; `toModel` refuses them. */
+  static fromJson(map: JsonObject): ListingStatusListJson {
+    const elements = JsonShape.expectArrayOrNull(
+      map.get('listingStatusJson'),
+      '"listingStatusJson"',
+    );
+    return new ListingStatusListJson(
+      elements?.map((element) => {
+        const status = JsonShape.expectObjectOrNull(element, 'An element of "listingStatusJson"');
+        return status === null ? null : ListingStatusJson.fromJson(status);
+      }) ?? null,
+    );
+  }
+
+  toJson(): JsonObject {
+    const statuses = this.listingStatusJson?.map((status) => status?.toJson() ?? null) ?? null;
+    return new Map<string, JsonValue>([['listingStatusJson', statuses]]);
+  }
+
+  static toModel(text: string | null): ListingStatus[] {
+    const map = JsonShape.expectObject(parseJson(text), 'A selection text');
+    const elements = JsonShape.expectPresent(
+      ListingStatusListJson.fromJson(map).listingStatusJson,
+      '"listingStatusJson"',
+    );
+    return elements.map((element) =>
+      JsonShape.expectPresent(element, 'An element of "listingStatusJson"').toModel(),
+    );
+  }
+
+  static fromModel(statuses: readonly ListingStatus[]): string {
+    return writeJson(new ListingStatusListJson(statuses.map(ListingStatusJson.fromModel)).toJson());
+  }
+}
