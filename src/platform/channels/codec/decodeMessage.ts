@@ -169,6 +169,7 @@ class MessageReader {
     return first;
   }
 
+  /** Padding is skipped, not checked: its zeros carry nothing. */
   private padding(width: number): number {
     return (width - (this.pos % width)) % width;
   }
