@@ -1,0 +1,80 @@
+import type { ComponentChildren } from 'preact';
+import { GetPrimaryColorInteractor } from '../../../../Model_Interactor/interactors/appconfig/GetPrimaryColorInteractor';
+import { GetListingStatusGroupInteractor } from '../../../../Model_Interactor/interactors/refvalues/GetListingStatusGroupInteractor';
+import { ListingStatusSelectionHandlerInteractor } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusSelectionHandlerInteractor';
+import { reportError } from '../../../../platform/errors/reportError';
+import { sharedRegistry } from '../../../../platform/registry/sharedRegistry';
+import { BackGuard } from '../../../../platform/ui/BackGuard';
+import { closeScreen } from '../../../../platform/ui/closeScreen';
+import { FutureBuilder } from '../../../../platform/ui/FutureBuilder';
+import { ViewState } from '../../../../platform/ui/ViewState';
+import { ApplicationLocalization } from '../../../common/internationalization/ApplicationLocalization';
+import { LoadingError } from '../../../common/widgets/LoadingError';
+import { LoadingWidget } from '../../../common/widgets/LoadingWidget';
+import { FilterStatusViewContainer } from './FilterStatusViewContainer';
+import { FilterStatusViewModel } from './FilterStatusViewModel';
+
+/**
+ * The state of the filter screen: it owns the view model, loads it once, and keeps the host's back
+ * action for itself.
+ */
+export class FilterStatusViewState extends ViewState {
+  readonly viewModel = new FilterStatusViewModel(
+    sharedRegistry().get(GetPrimaryColorInteractor),
+    sharedRegistry().get(GetListingStatusGroupInteractor),
+    sharedRegistry().get(ListingStatusSelectionHandlerInteractor),
+  );
+  loader!: Promise<boolean>;
+  private _drawingFailed = false;
+
+  protected override initState(): void {
+    this.loader = this.viewModelLoader();
+    // The builder subscribes only after the first paint; until then this keeps an early failure
+    // from counting as unobserved. The builder still shows it.
+    this.loader.catch(() => undefined);
+  }
+
+  async viewModelLoader(): Promise<boolean> {
+    await new ApplicationLocalization().load();
+    await this.viewModel.loadDisplayDatas();
+    return true;
+  }
+
+  // A list that cannot be drawn (a primary colour that is not hexadecimal, say) shows the error
+  // view instead of leaving a broken screen.
+  override componentDidCatch(error: unknown): void {
+    reportError(error, 'while drawing the filter screen');
+    this.setViewState(() => {
+      this._drawingFailed = true;
+    });
+  }
+
+  build(): ComponentChildren {
+    return (
+      <BackGuard
+        onBack={() => {
+          closeScreen(true);
+          return false;
+        }}
+      >
+        {this._drawingFailed ? (
+          <LoadingError localization={new ApplicationLocalization()} />
+        ) : (
+          <FutureBuilder
+            future={this.loader}
+            builder={(snapshot) => {
+              switch (snapshot.state) {
+                case 'pending':
+                  return <LoadingWidget />;
+                case 'value':
+                  return <FilterStatusViewContainer viewModel={this.viewModel} />;
+                case 'error':
+                  return <LoadingError localization={new ApplicationLocalization()} />;
+              }
+            }}
+          />
+        )}
+      </BackGuard>
+    );
+  }
+}
