@@ -5,7 +5,6 @@ import type { JsonArray, JsonObject, JsonValue } from '../platform/json/JsonValu
  * is required, is a fault (`TypeError`); `what` names the value in the message. A key missing
  * from an object (`undefined`) counts as null.
  */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a namespace of checks shared by every mirror record
 export class JsonShape {
   static expectObject(value: JsonValue | undefined, what: string): JsonObject {
     if (value instanceof Map) return value;

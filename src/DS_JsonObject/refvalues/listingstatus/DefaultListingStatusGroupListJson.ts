@@ -6,7 +6,6 @@ import { writeJson } from '../../../platform/json/writeJson';
 import { JsonShape } from '../../JsonShape';
 
 /** The default list text: a bare array of group keys. */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- the default list has no mirror record, only its two conversions
 export class DefaultListingStatusGroupListJson {
   /** Each element, of whatever kind, gives a key by its text form. */
   static toModelFromJsonString(text: string | null): DefaultListingStatusGroupList {
