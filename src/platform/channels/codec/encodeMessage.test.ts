@@ -117,11 +117,16 @@ describe('encodeMessage', () => {
     expect(decodeMessage(bytes)).toBe(text);
   });
 
-  it.each([
-    ['many two-byte characters', 'é'.repeat(100_000)],
-    ['astral characters after one-byte ones', `${'a'.repeat(70_000)}${'😀'.repeat(50_000)}`],
-  ])('keeps a long text of %s whole', (_, text) => {
-    const value = new Map([['jsonString', text]]);
+  it.each<[string, CodecValue]>([
+    ['a long text of many two-byte characters', 'é'.repeat(100_000)],
+    [
+      'a long text of astral characters after one-byte ones',
+      `${'a'.repeat(70_000)}${'😀'.repeat(50_000)}`,
+    ],
+    ['a large byte list', new Uint8Array(100_000).fill(7)],
+    ['a large 64-bit float list', new Float64Array(20_000).fill(0.5)],
+  ])('keeps %s whole', (_, large) => {
+    const value = new Map([['jsonString', large]]);
     expect(decodeMessage(encodeMessage(value))).toStrictEqual(value);
   });
 

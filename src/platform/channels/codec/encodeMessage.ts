@@ -48,7 +48,9 @@ class MessageWriter {
       this.writeByte(codecTag.text);
       this.writeUtf8(value);
     } else if (value instanceof Uint8Array) {
-      this.bytes.set(value, this.startElements(codecTag.uint8List, value.length, 1));
+      // Not in one expression: starting the list may replace `this.bytes`.
+      const offset = this.startElements(codecTag.uint8List, value.length, 1);
+      this.bytes.set(value, offset);
     } else if (value instanceof Int32Array) {
       const offset = this.startElements(codecTag.int32List, value.length, 4);
       value.forEach((element, i) => this.view.setInt32(offset + 4 * i, element, true));
