@@ -13,6 +13,9 @@ export interface FutureBuilderProps<T> {
  * replaced future no longer changes the view.
  */
 export function FutureBuilder<T>({ future, builder }: FutureBuilderProps<T>): ComponentChildren {
+  // The effect subscribes only after the paint, and a future replaced before then is never
+  // subscribed at all: its failure belongs to this view and must not count as unobserved.
+  future.catch(ignoreFailure);
   const [snapshot, setSnapshot] = useState<AsyncSnapshot<T>>({ state: 'pending' });
   useEffect(() => {
     let current = true;
@@ -26,3 +29,5 @@ export function FutureBuilder<T>({ future, builder }: FutureBuilderProps<T>): Co
   }, [future]);
   return builder(snapshot);
 }
+
+function ignoreFailure(): void {}

@@ -1,0 +1,33 @@
+import type { VNode } from 'preact';
+import { FutureBuilder } from '../../../platform/ui/FutureBuilder';
+import type { ApplicationLocalization } from '../internationalization/ApplicationLocalization';
+import { LanguageKey } from '../internationalization/LanguageKey';
+import { LoadingWidget } from './LoadingWidget';
+import './widgets.css';
+
+export interface LoadingErrorProps {
+  readonly localization: ApplicationLocalization;
+}
+
+/**
+ * The module's error message in the stored language. Every build loads the texts again; until a
+ * load succeeds, and for good when it fails, the spinner shows instead.
+ */
+export function LoadingError({ localization }: LoadingErrorProps): VNode {
+  return (
+    <FutureBuilder
+      future={localization.load()}
+      builder={(snapshot) =>
+        snapshot.state === 'value' ? (
+          <div class="loading-error">
+            <p class="loading-error__message" role="alert">
+              {localization.translate(LanguageKey.COMMON_ERROR) ?? ''}
+            </p>
+          </div>
+        ) : (
+          <LoadingWidget />
+        )
+      }
+    />
+  );
+}

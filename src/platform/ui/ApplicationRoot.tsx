@@ -1,0 +1,33 @@
+import type { VNode } from 'preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { hostRouteName } from './hostRouteName';
+import { Navigator, type RouteTable } from './Navigator';
+
+export interface ApplicationRootProps {
+  /** The text the operating system may show for the running module. */
+  readonly title: string;
+  /** Language tags such as "en-US"; the first one is the page's language. */
+  readonly supportedLocales: readonly [string, ...string[]];
+  readonly routes: RouteTable;
+}
+
+const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
+
+/** The root of an application: its title, its language and a navigator over its routes. */
+export function ApplicationRoot({ title, supportedLocales, routes }: ApplicationRootProps): VNode {
+  const [initialRoute] = useState(hostRouteName);
+  const locale = supportedLocales[0];
+
+  useLayoutEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = locale;
+    const language = locale.split('-')[0]?.toLowerCase() ?? '';
+    root.dir = RIGHT_TO_LEFT_LANGUAGES.has(language) ? 'rtl' : 'ltr';
+  }, [locale]);
+
+  return <Navigator routes={routes} initialRoute={initialRoute} />;
+}

@@ -1,0 +1,46 @@
+import type { ModuleTransport } from '../channels/ModuleTransport';
+import { sharedBinaryMessenger } from '../channels/messenger/sharedBinaryMessenger';
+import { StandaloneModuleTransport } from '../channels/transports/StandaloneModuleTransport';
+import { BackScope } from './BackScope';
+
+const BACK_MARK = { backGuard: true } as const;
+
+/**
+ * The page's connection to its host: host messages go to the channels, and back actions (the
+ * host's, or the browser's own on a page without host) go to the guards and the navigator.
+ */
+export class UiBinding {
+  /** Guards that stand outside every navigator page. */
+  readonly rootScope = new BackScope();
+  private _navigatorBack: (() => void) | null = null;
+
+  constructor(readonly transport: ModuleTransport) {}
+
+  /** Starts taking host messages and back actions. */
+  open(): void {
+    this.transport.open({
+      onMessage: (channel, message) => sharedBinaryMessenger().handleMessage(channel, message),
+      onBack: () => this.handleBack(),
+    });
+    if (this.transport instanceof StandaloneModuleTransport) this._takeBrowserBack();
+  }
+
+  /** Lets the navigator decide what a back action that no outer guard refused does. */
+  setNavigatorBack(handler: (() => void) | null): void {
+    this._navigatorBack = handler;
+  }
+
+  handleBack(): void {
+    if (this.rootScope.allowsBack()) this._navigatorBack?.();
+  }
+
+  // Without a host the browser's back is the back action. One history entry of the page's own stays
+  // ahead, so that the back arrives here instead of leaving the page.
+  private _takeBrowserBack(): void {
+    history.pushState(BACK_MARK, '');
+    window.addEventListener('popstate', () => {
+      history.pushState(BACK_MARK, '');
+      this.handleBack();
+    });
+  }
+}
