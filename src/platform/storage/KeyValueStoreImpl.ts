@@ -35,8 +35,9 @@ export class KeyValueStoreImpl implements KeyValueStore {
     } catch (error) {
       // The module is never told: the value stays visible for the session, only the console knows.
       reportError(
-        new StoreError(`Cannot persist the value under "${key}"`, { cause: error }),
+        new StoreError('Cannot persist a value', { cause: error }),
         'while persisting a value',
+        key,
       );
     }
   }
