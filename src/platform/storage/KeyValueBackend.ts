@@ -2,5 +2,4 @@
 export interface KeyValueBackend {
   read(key: string): string | null;
   write(key: string, value: string): void;
-  remove(key: string): void;
 }

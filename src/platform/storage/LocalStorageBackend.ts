@@ -24,8 +24,4 @@ export class LocalStorageBackend implements KeyValueBackend {
   write(key: string, value: string): void {
     this._storage.setItem(key, value);
   }
-
-  remove(key: string): void {
-    this._storage.removeItem(key);
-  }
 }

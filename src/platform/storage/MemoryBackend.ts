@@ -11,8 +11,4 @@ export class MemoryBackend implements KeyValueBackend {
   write(key: string, value: string): void {
     this._values.set(key, value);
   }
-
-  remove(key: string): void {
-    this._values.delete(key);
-  }
 }
