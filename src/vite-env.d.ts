@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_APPLICATION_KEY_HAZEL_AGENT?: string;
   readonly VITE_APPLICATION_KEY_HAZEL_CLIENT?: string;
   readonly VITE_AUXILIARY_KEY_ALDER?: string;
+  /** Comma-separated host origins a framed module accepts; without it, the module's own origin. */
+  readonly VITE_ALLOWED_HOST_ORIGINS?: string;
 }

@@ -1,0 +1,212 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
+import { createInProcessTransportPair } from './createInProcessTransportPair';
+import { FrameHostConnection } from './FrameHostConnection';
+import { FrameModuleTransport } from './FrameModuleTransport';
+import type { HostConnection } from './HostConnection';
+
+const protocol = 'dev.quillet.courier.transport';
+const hostOrigin = 'https://host.example';
+const moduleOrigin = 'https://module.example';
+
+interface Ends {
+  readonly host: HostConnection;
+  readonly module: ModuleTransport;
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A host page with the module in a frame. The test DOM's postMessage carries neither source nor
+ * origin, so each window's postMessage is replaced by what a browser does: deliver later, a
+ * structured clone, only when the target origin matches, naming the sender.
+ */
+function framedEnds(): Ends & { readonly hostWindow: Window; readonly moduleWindow: Window } {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const moduleWindow = frame.contentWindow;
+  if (moduleWindow === null) throw new Error('no frame window');
+  const hostWindow = moduleWindow.parent;
+  const link = (to: Window, toOrigin: string, from: Window, fromOrigin: string) =>
+    vi.spyOn(to, 'postMessage').mockImplementation((data: unknown, targetOrigin?: unknown) => {
+      if (targetOrigin !== toOrigin) return;
+      const clone: unknown = structuredClone(data);
+      setTimeout(() =>
+        to.dispatchEvent(
+          new MessageEvent('message', { data: clone, origin: fromOrigin, source: from }),
+        ),
+      );
+    });
+  link(hostWindow, hostOrigin, moduleWindow, moduleOrigin);
+  link(moduleWindow, moduleOrigin, hostWindow, hostOrigin);
+  const host = new FrameHostConnection(frame, moduleOrigin, hostWindow);
+  cleanups.push(() => {
+    host.dispose();
+    frame.remove();
+  });
+  return {
+    host,
+    module: new FrameModuleTransport(moduleWindow, [hostOrigin]),
+    hostWindow,
+    moduleWindow,
+  };
+}
+
+function echoHandlers() {
+  return {
+    // Answers later the smaller the first byte is, so replies come back out of order.
+    onMessage: (_: string, message: Uint8Array | null) =>
+      new Promise<Uint8Array | null>((resolve) =>
+        setTimeout(() => resolve(message), 10 - (message?.[0] ?? 0)),
+      ),
+    onBack: vi.fn<() => void>(),
+  } satisfies ModuleTransportHandlers;
+}
+
+describe.each<[string, () => Ends]>([
+  ['in-process', createInProcessTransportPair],
+  ['frame', framedEnds],
+])('HostConnection contract: %s', (_, createEnds) => {
+  it('is ready once the module opens its end', async () => {
+    const { host, module } = createEnds();
+    const ready = vi.fn();
+    void host.whenReady().then(ready);
+    await settle();
+    expect(ready).not.toHaveBeenCalled();
+
+    module.open(echoHandlers());
+    await host.whenReady();
+  });
+
+  it('carries bytes and "no data" both ways and matches each reply to its message', async () => {
+    const { host, module } = createEnds();
+    module.open(echoHandlers());
+    await host.whenReady();
+
+    const replies = await Promise.all([
+      host.send('a', new Uint8Array([1, 2])),
+      host.send('b', new Uint8Array([9])),
+      host.send('c', null),
+      host.send('d', new Uint8Array(0)),
+    ]);
+
+    expect(replies).toEqual([new Uint8Array([1, 2]), new Uint8Array([9]), null, new Uint8Array(0)]);
+  });
+
+  it('hands the back action to the module', async () => {
+    const { host, module } = createEnds();
+    const handlers = echoHandlers();
+    module.open(handlers);
+    await host.whenReady();
+
+    host.back();
+    await settle();
+
+    expect(handlers.onBack).toHaveBeenCalledOnce();
+  });
+
+  it('hands the module close requests with their flag to listeners until they stop', async () => {
+    const { host, module } = createEnds();
+    module.open(echoHandlers());
+    await host.whenReady();
+    const requests: boolean[] = [];
+    const stop = host.onCloseRequest((animated) => requests.push(animated));
+
+    module.requestClose(true);
+    module.requestClose(false);
+    await settle();
+    stop();
+    module.requestClose(true);
+    await settle();
+
+    expect(requests).toEqual([true, false]);
+  });
+});
+
+describe('in-process host connection', () => {
+  it('refuses a message before the module listens', async () => {
+    const { host } = createInProcessTransportPair();
+
+    await expect(host.send('a', null)).rejects.toThrow('not listening');
+  });
+
+  it('keeps each side from seeing the other side buffers', async () => {
+    const { host, module } = createInProcessTransportPair();
+    let received: Uint8Array | null = null;
+    const answer = new Uint8Array([5]);
+    module.open({
+      onMessage: async (_, message) => {
+        received = message;
+        return answer;
+      },
+      onBack: () => {},
+    });
+    const sent = new Uint8Array([1]);
+
+    const reply = await host.send('a', sent);
+
+    expect(received).not.toBe(sent);
+    expect(reply).not.toBe(answer);
+    expect(reply).toEqual(answer);
+  });
+});
+
+describe('frame host connection', () => {
+  it.each<[string, string, (ends: ReturnType<typeof framedEnds>) => Window]>([
+    ['another origin', 'https://evil.example', (ends) => ends.moduleWindow],
+    ['another window', moduleOrigin, (ends) => ends.hostWindow],
+  ])('ignores envelopes from %s', async (_, origin, source) => {
+    const ends = framedEnds();
+    const ready = vi.fn();
+    const closeRequest = vi.fn();
+    void ends.host.whenReady().then(ready);
+    ends.host.onCloseRequest(closeRequest);
+    const pending = vi.fn();
+    void ends.host.send('a', null).then(pending, () => {});
+    const forge = (data: unknown) =>
+      ends.hostWindow.dispatchEvent(
+        new MessageEvent('message', { data, origin, source: source(ends) }),
+      );
+
+    forge({ protocol, type: 'ready' });
+    forge({ protocol, type: 'close', animated: true });
+    forge({ protocol, type: 'reply', id: 0, bytes: null });
+    await settle();
+
+    expect(ready).not.toHaveBeenCalled();
+    expect(closeRequest).not.toHaveBeenCalled();
+    expect(pending).not.toHaveBeenCalled();
+  });
+
+  it('posts only to the module origin', async () => {
+    const { host, moduleWindow } = framedEnds();
+    const post = vi.mocked(moduleWindow.postMessage);
+
+    void host.send('a', new Uint8Array([1])).catch(() => {});
+    host.back();
+
+    expect(post.mock.calls.map(([, targetOrigin]) => targetOrigin)).toEqual([
+      moduleOrigin,
+      moduleOrigin,
+    ]);
+    expect(post.mock.calls.map(([data]) => data)).toEqual([
+      { protocol, type: 'message', id: 0, channel: 'a', bytes: expect.any(ArrayBuffer) },
+      { protocol, type: 'back' },
+    ]);
+  });
+
+  it('fails the messages still waiting for their reply when disposed', async () => {
+    const { host } = framedEnds();
+    const reply = host.send('a', null);
+
+    (host as FrameHostConnection).dispose();
+
+    await expect(reply).rejects.toThrow('disposed');
+  });
+});
