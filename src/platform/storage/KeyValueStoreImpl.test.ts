@@ -67,7 +67,6 @@ describe('KeyValueStoreImpl', () => {
         throw new DOMException('Access denied.', 'SecurityError');
       },
       write: () => undefined,
-      remove: () => undefined,
     };
 
     expect(() => new KeyValueStoreImpl(backend).getString('A')).toThrow(StoreError);
