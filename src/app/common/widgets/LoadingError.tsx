@@ -5,6 +5,9 @@ import { LanguageKey } from '../internationalization/LanguageKey';
 import { LoadingWidget } from './LoadingWidget';
 import './widgets.css';
 
+// The look is set through the style object, which the page's content policy allows.
+const MESSAGE_STYLE = { color: '#F44336', fontSize: '55px' } as const;
+
 export interface LoadingErrorProps {
   readonly localization: ApplicationLocalization;
 }
@@ -20,7 +23,7 @@ export function LoadingError({ localization }: LoadingErrorProps): VNode {
       builder={(snapshot) =>
         snapshot.state === 'value' ? (
           <div class="loading-error">
-            <p class="loading-error__message" role="alert">
+            <p class="loading-error__message" role="alert" style={MESSAGE_STYLE}>
               {localization.translate(LanguageKey.COMMON_ERROR) ?? ''}
             </p>
           </div>

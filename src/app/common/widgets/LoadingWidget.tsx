@@ -11,7 +11,15 @@ export function LoadingWidget(): VNode {
         role="progressbar"
         aria-label="Loading"
       >
-        <circle class="loading-widget__arc" cx="18" cy="18" r="16" />
+        <circle
+          class="loading-widget__arc"
+          cx="18"
+          cy="18"
+          r="16"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="4"
+        />
       </svg>
     </div>
   );
