@@ -59,7 +59,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/src/**', '!**/src/platform/channels/**'],
+              group: ['**/src/**', '!**/src/hostclient/**'],
               message: 'A host uses only the host client and the codec.',
             },
           ],
