@@ -3,7 +3,17 @@ import preact from '@preact/preset-vite';
 
 export default defineConfig({
   base: './',
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    {
+      // The dev server injects styles as style elements, which the page's content policy forbids;
+      // the build links stylesheet files and keeps the policy.
+      name: 'dev-server-without-content-policy',
+      apply: 'serve',
+      transformIndexHtml: (html) =>
+        html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/, ''),
+    },
+  ],
   build: {
     outDir: 'dist',
     target: 'es2020',
