@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { AsyncSnapshot } from './AsyncSnapshot';
 
 export interface FutureBuilderProps<T> {
@@ -13,21 +13,26 @@ export interface FutureBuilderProps<T> {
  * replaced future no longer changes the view.
  */
 export function FutureBuilder<T>({ future, builder }: FutureBuilderProps<T>): ComponentChildren {
-  // The effect subscribes only after the paint, and a future replaced before then is never
-  // subscribed at all: its failure belongs to this view and must not count as unobserved.
-  future.catch(ignoreFailure);
   const [snapshot, setSnapshot] = useState<AsyncSnapshot<T>>({ state: 'pending' });
-  useEffect(() => {
-    let current = true;
-    future.then(
-      (value) => current && setSnapshot({ state: 'value', value }),
-      (error: unknown) => current && setSnapshot({ state: 'error', error }),
-    );
-    return () => {
-      current = false;
+  const subscribed = useRef<Promise<T> | null>(null);
+  const mounted = useRef(true);
+  // Subscribing while drawing, not after the paint, observes a failure at once: it belongs to
+  // this view and never counts as an unhandled rejection.
+  if (subscribed.current !== future) {
+    subscribed.current = future;
+    const settle = (next: AsyncSnapshot<T>): void => {
+      if (mounted.current && subscribed.current === future) setSnapshot(next);
     };
-  }, [future]);
+    future.then(
+      (value) => settle({ state: 'value', value }),
+      (error: unknown) => settle({ state: 'error', error }),
+    );
+  }
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   return builder(snapshot);
 }
-
-function ignoreFailure(): void {}

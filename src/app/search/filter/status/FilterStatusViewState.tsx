@@ -29,9 +29,6 @@ export class FilterStatusViewState extends ViewState {
 
   protected override initState(): void {
     this.loader = this.viewModelLoader();
-    // The builder subscribes only after the first paint; until then this keeps an early failure
-    // from counting as unobserved. The builder still shows it.
-    this.loader.catch(() => undefined);
   }
 
   async viewModelLoader(): Promise<boolean> {
