@@ -87,7 +87,10 @@ export class DependencyInjection {
           r.get(DefaultListingStatusGroupLocalDataSource),
         ),
     );
-    r.register(ListingStatusGroupLocalDataSource, () => new ListingStatusGroupLocalDataSourceImpl());
+    r.register(
+      ListingStatusGroupLocalDataSource,
+      () => new ListingStatusGroupLocalDataSourceImpl(),
+    );
     r.register(
       SetListingStatusGroupInteractor,
       () => new SetListingStatusGroupInteractorImpl(r.get(ListingStatusGroupLocalDataSource)),

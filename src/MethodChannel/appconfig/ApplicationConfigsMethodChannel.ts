@@ -28,9 +28,13 @@ export class ApplicationConfigsMethodChannel implements ApplicationConfigApi {
 
   // Only the exact code "en" means English; every other text, or none, means French.
   setCurrentLanguage(message: StringObject): void {
-    guardPayload('Quillet -> Error setting current application language ', message.jsonString, () => {
-      const interactor = sharedRegistry().get(SetCurrentLanguageInteractor);
-      interactor.execute(message.jsonString === 'en' ? Locale.ENGLISH : Locale.FRENCH);
-    });
+    guardPayload(
+      'Quillet -> Error setting current application language ',
+      message.jsonString,
+      () => {
+        const interactor = sharedRegistry().get(SetCurrentLanguageInteractor);
+        interactor.execute(message.jsonString === 'en' ? Locale.ENGLISH : Locale.FRENCH);
+      },
+    );
   }
 }

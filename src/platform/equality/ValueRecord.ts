@@ -15,6 +15,8 @@ export abstract class ValueRecord implements ValueEquatable {
   }
 
   hashCode(): number {
-    return (Math.imul(valueHash(this.constructor.name), 31) + valueHash(this.equalityProperties())) | 0;
+    return (
+      (Math.imul(valueHash(this.constructor.name), 31) + valueHash(this.equalityProperties())) | 0
+    );
   }
 }

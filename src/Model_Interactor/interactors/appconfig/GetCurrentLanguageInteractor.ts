@@ -5,4 +5,6 @@ export interface GetCurrentLanguageInteractor {
   execute(): Promise<Locale>;
 }
 
-export const GetCurrentLanguageInteractor = createToken<GetCurrentLanguageInteractor>('GetCurrentLanguageInteractor');
+export const GetCurrentLanguageInteractor = createToken<GetCurrentLanguageInteractor>(
+  'GetCurrentLanguageInteractor',
+);

@@ -6,4 +6,6 @@ export interface GetPrimaryColorInteractor {
   execute(): Promise<Color>;
 }
 
-export const GetPrimaryColorInteractor = createToken<GetPrimaryColorInteractor>('GetPrimaryColorInteractor');
+export const GetPrimaryColorInteractor = createToken<GetPrimaryColorInteractor>(
+  'GetPrimaryColorInteractor',
+);

@@ -6,4 +6,6 @@ export interface SetApplicationColorInteractor {
   execute(colors: AppColors): void;
 }
 
-export const SetApplicationColorInteractor = createToken<SetApplicationColorInteractor>('SetApplicationColorInteractor');
+export const SetApplicationColorInteractor = createToken<SetApplicationColorInteractor>(
+  'SetApplicationColorInteractor',
+);

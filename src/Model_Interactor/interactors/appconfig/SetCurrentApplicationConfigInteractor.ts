@@ -6,4 +6,5 @@ export interface SetCurrentApplicationConfigInteractor {
   execute(config: ApplicationConfig): void;
 }
 
-export const SetCurrentApplicationConfigInteractor = createToken<SetCurrentApplicationConfigInteractor>('SetCurrentApplicationConfigInteractor');
+export const SetCurrentApplicationConfigInteractor =
+  createToken<SetCurrentApplicationConfigInteractor>('SetCurrentApplicationConfigInteractor');

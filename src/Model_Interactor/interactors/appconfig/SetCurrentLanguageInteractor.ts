@@ -6,4 +6,6 @@ export interface SetCurrentLanguageInteractor {
   execute(locale: Locale): void;
 }
 
-export const SetCurrentLanguageInteractor = createToken<SetCurrentLanguageInteractor>('SetCurrentLanguageInteractor');
+export const SetCurrentLanguageInteractor = createToken<SetCurrentLanguageInteractor>(
+  'SetCurrentLanguageInteractor',
+);

@@ -5,4 +5,6 @@ export interface GetBrandingColorInteractor {
   execute(): Promise<BrandingColors>;
 }
 
-export const GetBrandingColorInteractor = createToken<GetBrandingColorInteractor>('GetBrandingColorInteractor');
+export const GetBrandingColorInteractor = createToken<GetBrandingColorInteractor>(
+  'GetBrandingColorInteractor',
+);

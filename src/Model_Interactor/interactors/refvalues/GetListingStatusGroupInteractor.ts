@@ -5,4 +5,6 @@ export interface GetListingStatusGroupInteractor {
   execute(): Promise<ListingStatusGroup[]>;
 }
 
-export const GetListingStatusGroupInteractor = createToken<GetListingStatusGroupInteractor>('GetListingStatusGroupInteractor');
+export const GetListingStatusGroupInteractor = createToken<GetListingStatusGroupInteractor>(
+  'GetListingStatusGroupInteractor',
+);

@@ -13,4 +13,5 @@ export interface ListingStatusSelectionHandlerInteractor {
   setCurrentSelectedListingStatus(statuses: ListingStatus[]): void;
 }
 
-export const ListingStatusSelectionHandlerInteractor = createToken<ListingStatusSelectionHandlerInteractor>('ListingStatusSelectionHandlerInteractor');
+export const ListingStatusSelectionHandlerInteractor =
+  createToken<ListingStatusSelectionHandlerInteractor>('ListingStatusSelectionHandlerInteractor');

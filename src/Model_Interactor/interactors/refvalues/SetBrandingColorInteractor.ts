@@ -6,4 +6,6 @@ export interface SetBrandingColorInteractor {
   execute(colors: BrandingColors): void;
 }
 
-export const SetBrandingColorInteractor = createToken<SetBrandingColorInteractor>('SetBrandingColorInteractor');
+export const SetBrandingColorInteractor = createToken<SetBrandingColorInteractor>(
+  'SetBrandingColorInteractor',
+);

@@ -6,4 +6,5 @@ export interface SetDefaultListingStatusGroupInteractor {
   execute(defaults: DefaultListingStatusGroupList): void;
 }
 
-export const SetDefaultListingStatusGroupInteractor = createToken<SetDefaultListingStatusGroupInteractor>('SetDefaultListingStatusGroupInteractor');
+export const SetDefaultListingStatusGroupInteractor =
+  createToken<SetDefaultListingStatusGroupInteractor>('SetDefaultListingStatusGroupInteractor');

@@ -6,4 +6,6 @@ export interface SetListingStatusGroupInteractor {
   execute(groups: readonly ListingStatusGroup[]): void;
 }
 
-export const SetListingStatusGroupInteractor = createToken<SetListingStatusGroupInteractor>('SetListingStatusGroupInteractor');
+export const SetListingStatusGroupInteractor = createToken<SetListingStatusGroupInteractor>(
+  'SetListingStatusGroupInteractor',
+);

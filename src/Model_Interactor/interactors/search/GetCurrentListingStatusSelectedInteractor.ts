@@ -5,4 +5,7 @@ export interface GetCurrentListingStatusSelectedInteractor {
   execute(): Promise<ListingStatus[]>;
 }
 
-export const GetCurrentListingStatusSelectedInteractor = createToken<GetCurrentListingStatusSelectedInteractor>('GetCurrentListingStatusSelectedInteractor');
+export const GetCurrentListingStatusSelectedInteractor =
+  createToken<GetCurrentListingStatusSelectedInteractor>(
+    'GetCurrentListingStatusSelectedInteractor',
+  );

@@ -6,4 +6,6 @@ export interface ApplicationColorLocalDataSource {
   update(colors: AppColors): Promise<void>;
 }
 
-export const ApplicationColorLocalDataSource = createToken<ApplicationColorLocalDataSource>('ApplicationColorLocalDataSource');
+export const ApplicationColorLocalDataSource = createToken<ApplicationColorLocalDataSource>(
+  'ApplicationColorLocalDataSource',
+);

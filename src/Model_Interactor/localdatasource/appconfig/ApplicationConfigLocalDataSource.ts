@@ -7,4 +7,6 @@ export interface ApplicationConfigLocalDataSource {
   setCurrentConfig(config: ApplicationConfig): Promise<void>;
 }
 
-export const ApplicationConfigLocalDataSource = createToken<ApplicationConfigLocalDataSource>('ApplicationConfigLocalDataSource');
+export const ApplicationConfigLocalDataSource = createToken<ApplicationConfigLocalDataSource>(
+  'ApplicationConfigLocalDataSource',
+);

@@ -7,4 +7,6 @@ export interface CurrentLanguageLocalDataSource {
   setCurrentLanguage(locale: Locale): Promise<void>;
 }
 
-export const CurrentLanguageLocalDataSource = createToken<CurrentLanguageLocalDataSource>('CurrentLanguageLocalDataSource');
+export const CurrentLanguageLocalDataSource = createToken<CurrentLanguageLocalDataSource>(
+  'CurrentLanguageLocalDataSource',
+);

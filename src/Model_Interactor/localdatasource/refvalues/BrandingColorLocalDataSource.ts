@@ -6,4 +6,6 @@ export interface BrandingColorLocalDataSource {
   update(colors: BrandingColors): Promise<void>;
 }
 
-export const BrandingColorLocalDataSource = createToken<BrandingColorLocalDataSource>('BrandingColorLocalDataSource');
+export const BrandingColorLocalDataSource = createToken<BrandingColorLocalDataSource>(
+  'BrandingColorLocalDataSource',
+);

@@ -8,4 +8,7 @@ export interface CurrentSelectedListingStatusLocalDataSource {
   update(statuses: readonly ListingStatus[]): Promise<void>;
 }
 
-export const CurrentSelectedListingStatusLocalDataSource = createToken<CurrentSelectedListingStatusLocalDataSource>('CurrentSelectedListingStatusLocalDataSource');
+export const CurrentSelectedListingStatusLocalDataSource =
+  createToken<CurrentSelectedListingStatusLocalDataSource>(
+    'CurrentSelectedListingStatusLocalDataSource',
+  );

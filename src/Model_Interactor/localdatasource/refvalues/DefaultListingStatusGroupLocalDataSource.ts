@@ -7,4 +7,5 @@ export interface DefaultListingStatusGroupLocalDataSource {
   update(defaults: DefaultListingStatusGroupList): Promise<void>;
 }
 
-export const DefaultListingStatusGroupLocalDataSource = createToken<DefaultListingStatusGroupLocalDataSource>('DefaultListingStatusGroupLocalDataSource');
+export const DefaultListingStatusGroupLocalDataSource =
+  createToken<DefaultListingStatusGroupLocalDataSource>('DefaultListingStatusGroupLocalDataSource');

@@ -7,4 +7,6 @@ export interface ListingStatusGroupLocalDataSource {
   update(groups: readonly ListingStatusGroup[]): Promise<void>;
 }
 
-export const ListingStatusGroupLocalDataSource = createToken<ListingStatusGroupLocalDataSource>('ListingStatusGroupLocalDataSource');
+export const ListingStatusGroupLocalDataSource = createToken<ListingStatusGroupLocalDataSource>(
+  'ListingStatusGroupLocalDataSource',
+);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../Model_Data/refvalues/branding/Color';
-import { DefaultListingStatusGroup } from '../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroup';
-import { DefaultListingStatusGroupList } from '../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroupList';
-import { ListingStatus } from '../../Model_Data/refvalues/listingstatus/ListingStatus';
-import { ListingStatusGroup } from '../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { ListingStatusGroupType } from '../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
+import { Color } from '../branding/Color';
+import { DefaultListingStatusGroup } from './DefaultListingStatusGroup';
+import { DefaultListingStatusGroupList } from './DefaultListingStatusGroupList';
+import { ListingStatus } from './ListingStatus';
+import { ListingStatusGroup } from './ListingStatusGroup';
+import { ListingStatusGroupType } from './ListingStatusGroupType';
 
 const k1 = new ListingStatus('K1', 'First');
 const k2 = new ListingStatus('K2', 'Second');
