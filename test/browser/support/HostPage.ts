@@ -1,0 +1,110 @@
+import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+import type { HostValues } from './HostValues';
+
+export interface HostPageOptions {
+  /** The origin that serves the host page; by default the module's own. */
+  readonly hostOrigin?: string;
+  readonly deviceScaleFactor?: number;
+}
+
+/**
+ * The test host page in a fresh browser context (its own local storage), with the module in a
+ * frame that fills a phone-sized page. Tests drive the host through `window.testHost`.
+ */
+export class HostPage {
+  /** The route of the filter screen. */
+  static readonly filterRoute = '/search/filter/status';
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  /** A context with its own storage; `prepare` runs before the host page loads. */
+  static async open(
+    browser: Browser,
+    moduleOrigin: string,
+    options: HostPageOptions = {},
+    prepare: (context: BrowserContext) => Promise<void> = async () => {},
+  ): Promise<HostPage> {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    await prepare(context);
+    const page = await context.newPage();
+    const hostUrl = new URL('/host/host.html', options.hostOrigin ?? moduleOrigin);
+    hostUrl.searchParams.set('module', new URL('/module/index.html', moduleOrigin).href);
+    await page.goto(hostUrl.href);
+    return new HostPage(context, page);
+  }
+
+  /** The module's screen, for locators. */
+  get screen(): FrameLocator {
+    return this.page.frameLocator('iframe.module');
+  }
+
+  /** The module frame, for evaluation inside it. */
+  async moduleFrame(): Promise<Frame> {
+    const frame = await (await this.page.waitForSelector('iframe.module')).contentFrame();
+    if (frame === null) throw new Error('The module frame has no content');
+    return frame;
+  }
+
+  /** Loads the module on `route` (`null`: no route in the address) and waits until it listens. */
+  async openModule(route: string | null): Promise<void> {
+    await this.page.evaluate(async (name) => {
+      await window.testHost.open(name);
+      await window.testHost.client.whenReady();
+    }, route);
+  }
+
+  /** Loads the module without waiting for its ready announcement, which a foreign host never hears. */
+  async loadModule(route: string): Promise<void> {
+    await this.page.evaluate((name) => window.testHost.open(name), route);
+  }
+
+  /** Reloads the module's page in its frame and waits until it listens again. */
+  async reloadModule(): Promise<void> {
+    await this.page.evaluate(() => window.testHost.reload());
+  }
+
+  /** Pushes the values through the host client, in the order a host sends them at start. */
+  async push(values: HostValues): Promise<void> {
+    await this.page.evaluate(async (v) => {
+      const client = window.testHost.client;
+      await client.setCurrentApplicationConfig(v.edition);
+      await client.setCurrentLanguage(v.language);
+      await client.setApplicationColor(v.applicationColors);
+      await client.setBrandingColor(v.brandingColors);
+      await client.setListingStatus(v.groups);
+      await client.setDefaultListingStatusGroup(v.defaults);
+    }, values);
+  }
+
+  /** Pushes the values, then opens the filter screen and waits until its list shows. */
+  async openFilterScreen(values: HostValues): Promise<void> {
+    await this.openModule('/');
+    await this.push(values);
+    await this.openModule(HostPage.filterRoute);
+    await this.screen.locator('.filter-status-list').waitFor({ state: 'visible' });
+  }
+
+  /** The host's filter query: the JSON array of the selected keys, "Error", or null when empty. */
+  query(): Promise<string | null> {
+    return this.page.evaluate(() => window.testHost.client.getSelectedListingStatusFilter());
+  }
+
+  /** The computed background colour of the entry named `name`. */
+  background(name: string): Promise<string> {
+    return this.screen
+      .getByRole('button', { name, exact: true })
+      .evaluate((entry) => getComputedStyle(entry).backgroundColor);
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
