@@ -59,7 +59,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/src/**', '!**/src/hostclient/**'],
+              group: ['**/src/**', '!**/src/hostclient', '!**/src/hostclient/index'],
               message: 'A host uses only the host client and the codec.',
             },
           ],
