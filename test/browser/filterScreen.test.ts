@@ -1,33 +1,18 @@
-import { mkdir } from 'node:fs/promises';
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
 import { browserPaths } from './support/browserPaths';
 import { HostPage } from './support/HostPage';
-import { launchChromium } from './support/launchChromium';
+import { useHostPages } from './support/useHostPages';
 import { sampleHostValues } from './support/sampleHostValues';
 
-const origin = inject('origin');
 const marked = 'rgb(201, 201, 201)';
 const unmarked = 'rgb(255, 255, 255)';
 
-let browser: Browser;
-let host: HostPage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-afterEach(async () => {
-  await host.close();
-});
+const openHostPage = useHostPages();
 
 describe('the filter screen in the built module', () => {
   it('shows the spinner while it loads, then the groups of the pushed values', async () => {
-    host = await HostPage.open(browser, origin);
+    const host = await openHostPage();
     // The texts are the screen's first load: holding them keeps the spinner up.
     let releaseTexts: () => void = () => {};
     const textsHeld = new Promise<void>((resolve) => {
@@ -78,11 +63,61 @@ describe('the filter screen in the built module', () => {
     expect(await host.background('En vigueur')).toBe(unmarked);
   });
 
+  it('marks a tapped entry, stores it for the host query, and keeps it over a reload', async () => {
+    const host = await openHostPage();
+    await host.openFilterScreen(sampleHostValues);
+    expect(await host.query()).toBe('[]');
+    expect(await host.background('Vendue')).toBe(unmarked);
+
+    await host.screen.getByRole('button', { name: 'Vendue', exact: true }).tap();
+    await expect.poll(() => host.background('Vendue')).toBe(marked);
+    // The defaults stood in for the empty selection; the tap added to them.
+    expect(await host.query()).toBe('["ACT","NEW","PCH","VEN"]');
+
+    await host.reloadModule();
+    await host.screen.locator('.filter-status-list').waitFor({ state: 'visible' });
+    expect(await host.background('Vendue')).toBe(marked);
+    expect(await host.background('Tous - Actives')).toBe(marked);
+    expect(await host.query()).toBe('["ACT","NEW","PCH","VEN"]');
+  });
+
+  it('asks the host to close, animated, at the back action, and stays on its route', async () => {
+    const host = await openHostPage();
+    await host.openFilterScreen(sampleHostValues);
+
+    await host.page.evaluate(() => window.testHost.client.back());
+    await host.page.waitForFunction(() => window.testHost.closeRequests.length > 0);
+    await host.page.evaluate(() => window.testHost.client.back());
+    await host.page.waitForFunction(() => window.testHost.closeRequests.length > 1);
+
+    expect(await host.page.evaluate(() => window.testHost.closeRequests)).toEqual([true, true]);
+    expect(await host.screen.locator('.filter-status-list').isVisible()).toBe(true);
+    expect(await host.screen.getByRole('alert').isVisible()).toBe(false);
+  });
+
+  it.each([
+    ['ALDER', 'branding header', 'rgb(142, 36, 48)'],
+    ['ORRERY', 'application primary', 'rgb(27, 94, 158)'],
+  ])('draws the headings of edition %s in its %s colour', async (edition, _, color) => {
+    const host = await openHostPage();
+    await host.openFilterScreen({ ...sampleHostValues, edition });
+    const headingColors = await host.screen
+      .getByRole('heading')
+      .evaluateAll((headings) => headings.map((heading) => getComputedStyle(heading).color));
+    expect(headingColors).toEqual(Array(5).fill(color));
+  });
+
   it('saves a screenshot of the loaded screen at phone size', async () => {
-    host = await HostPage.open(browser, origin, { deviceScaleFactor: 2 });
+    const host = await openHostPage({ deviceScaleFactor: 2 });
     await host.openFilterScreen(sampleHostValues);
     await host.screen.getByRole('button', { name: 'Vendue', exact: true }).tap();
+    await expect.poll(() => host.background('Vendue')).toBe(marked);
     await mkdir(browserPaths.results, { recursive: true });
-    await host.page.screenshot({ path: `${browserPaths.results}/filter-screen.png` });
+    const image = await host.page.screenshot({ path: `${browserPaths.results}/filter-screen.png` });
+    // The picture of the README is taken anew only on request, so that runs leave the tree clean.
+    if (process.env['UPDATE_DOCS_IMAGES'] === '1') {
+      await mkdir(browserPaths.docsImages, { recursive: true });
+      await writeFile(`${browserPaths.docsImages}/filter-screen.png`, image);
+    }
   });
 });
