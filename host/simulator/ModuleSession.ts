@@ -1,0 +1,128 @@
+import { FrameHostConnection, HostClient } from '../../src/hostclient/index';
+import { captureConsole } from './captureConsole';
+import { describeBytes } from './describeBytes';
+import type { LogEntry, LogKind } from './LogEntry';
+
+/** Where the framed module stands, as the host sees it. */
+export type ModuleState = 'loading' | 'ready' | 'close requested';
+
+function shortName(channel: string): string {
+  return channel.slice(channel.lastIndexOf('.') + 1);
+}
+
+/**
+ * The simulator's host side of the framed module: opens the module's page on a route with a new
+ * connection each time, sends messages once the module is ready and logs them with their
+ * replies, close requests and the page's console lines.
+ */
+export class ModuleSession {
+  private _connection: FrameHostConnection | null = null;
+  private _client: HostClient | null = null;
+  private _isReady = false;
+  private _resolveReady: (client: HostClient) => void = () => {};
+  private _ready = this._newReadyPromise();
+  // The frame's window stays one object across page loads; each page has a console of its own.
+  private readonly _capturedConsoles = new WeakSet<Console>();
+  private _nextNumber = 1;
+
+  constructor(
+    private readonly _frame: HTMLIFrameElement,
+    private readonly _moduleUrl: URL,
+    private readonly _onLog: (entry: LogEntry) => void,
+    private readonly _onState: (state: ModuleState) => void,
+  ) {
+    this._frame.addEventListener('load', () => this._captureConsole());
+  }
+
+  /** Loads the module's page at `route`, as a host opens its screen. */
+  open(route: string): void {
+    this._connection?.dispose();
+    // Messages waiting for a page that never got ready go to the next one.
+    if (this._isReady) this._ready = this._newReadyPromise();
+    this._isReady = false;
+    const connection = new FrameHostConnection(this._frame, this._moduleUrl.origin);
+    const client = new HostClient(connection);
+    this._connection = connection;
+    this._client = client;
+    client.onCloseRequest((animated) => {
+      this._log(
+        'close',
+        'close request',
+        `The module asks to close its screen (animated: ${animated})`,
+      );
+      this._onState('close requested');
+    });
+    const resolveReady = this._resolveReady;
+    void client.whenReady().then(() => {
+      if (this._client !== client) return;
+      this._captureConsole();
+      this._isReady = true;
+      this._log('frame', 'ready', 'The module announced ready');
+      this._onState('ready');
+      resolveReady(client);
+    });
+    const url = new URL(this._moduleUrl);
+    url.searchParams.set('route', route);
+    this._onState('loading');
+    this._log('frame', 'open', `Loading ${url.pathname}?route=${route}`);
+    this._frame.src = url.href;
+  }
+
+  /** Sends once the module is ready; resolves with the reply, or `undefined` when none came. */
+  async send(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null | undefined> {
+    const client = await this._ready;
+    const name = `#${this._nextNumber++} ${shortName(channel)}`;
+    this._log('message', `→ ${name}`, describeBytes(bytes, 'no data'), channel);
+    try {
+      const reply = await client.sendBytes(channel, bytes);
+      this._log('reply', `← ${name}`, describeBytes(reply, 'empty reply'), channel);
+      return reply;
+    } catch (error) {
+      this._log('failure', `✕ ${name}`, `No reply: ${String(error)}`, channel);
+      return undefined;
+    }
+  }
+
+  /** The system back action, handed to the module. */
+  back(): void {
+    if (!this._isReady || this._client === null) {
+      this._log('failure', 'back', 'Not sent: the module has not announced ready');
+      return;
+    }
+    this._client.back();
+    this._log('frame', 'back', 'Back action sent');
+  }
+
+  dispose(): void {
+    this._connection?.dispose();
+  }
+
+  private _newReadyPromise(): Promise<HostClient> {
+    return new Promise((resolve) => {
+      this._resolveReady = resolve;
+    });
+  }
+
+  private _captureConsole(): void {
+    const target = this._frame.contentWindow as (Window & typeof globalThis) | null;
+    if (target === null || this._capturedConsoles.has(target.console)) return;
+    this._capturedConsoles.add(target.console);
+    captureConsole(target, (source, text) =>
+      this._log(
+        source === 'console.log' || source === 'console.info' ? 'console' : 'failure',
+        source,
+        text,
+      ),
+    );
+  }
+
+  private _log(kind: LogKind, label: string, text: string, channel?: string): void {
+    this._onLog({
+      time: new Date(),
+      kind,
+      label,
+      text,
+      ...(channel === undefined ? {} : { channel }),
+    });
+  }
+}

@@ -1,0 +1,26 @@
+import { CorruptMessageError, decodeMessage } from '../../src/hostclient/index';
+import { formatCodecValue } from './formatCodecValue';
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join(' ');
+}
+
+/**
+ * What a message or a reply carries, decoded. The usual payload, a map holding only a
+ * "jsonString" text, shows that text as it is, so that JSON reads as JSON.
+ */
+export function describeBytes(bytes: Uint8Array | null, absent: string): string {
+  if (bytes === null) return absent;
+  try {
+    const value = decodeMessage(bytes);
+    if (value instanceof Map && value.size === 1) {
+      const text: unknown = value.get('jsonString');
+      if (typeof text === 'string') return `jsonString: ${text}`;
+    }
+    return formatCodecValue(value);
+  } catch (error) {
+    if (error instanceof CorruptMessageError)
+      return `corrupt bytes (${error.message}): ${hex(bytes)}`;
+    throw error;
+  }
+}
