@@ -1,0 +1,165 @@
+import { describe, expect, inject, it } from 'vitest';
+import { ChannelNames, encodeMessage } from '../../src/hostclient';
+import type { HostPage } from './support/HostPage';
+import { sampleHostValues } from './support/sampleHostValues';
+import { useHostPages } from './support/useHostPages';
+
+const openHostPage = useHostPages();
+const markup = '<img src=x onerror=alert(1)>';
+const languageKey = 'CURRENT_APPLICATION_LANGUAGE';
+
+/** A query and a language push, as frame envelopes with ids the host client never uses. */
+function hostileEnvelopes(firstId: number): readonly Readonly<Record<string, unknown>>[] {
+  return [
+    [ChannelNames.getSelectedListingStatusFilter, new Map()],
+    [ChannelNames.setCurrentLanguage, new Map([['jsonString', 'fr']])],
+  ].map(([channel, value], index) => ({
+    protocol: 'dev.quillet.courier.transport',
+    type: 'message',
+    id: firstId + index,
+    channel,
+    bytes: [...encodeMessage(value as Map<string, string>)],
+  }));
+}
+
+/** Counts, inside the module, the messages that reach its window. */
+async function countDeliveries(host: HostPage): Promise<void> {
+  const frame = await host.moduleFrame();
+  await frame.evaluate(() => {
+    const counter = window as Window & { delivered?: number };
+    counter.delivered = 0;
+    window.addEventListener('message', () => {
+      counter.delivered = (counter.delivered ?? 0) + 1;
+    });
+  });
+}
+
+async function waitForDeliveries(host: HostPage, count: number): Promise<void> {
+  const frame = await host.moduleFrame();
+  await frame.waitForFunction(
+    (least) => ((window as Window & { delivered?: number }).delivered ?? 0) >= least,
+    count,
+  );
+}
+
+function replyIds(host: HostPage): Promise<unknown[]> {
+  return host.page.evaluate(() =>
+    window.testHost.heard.filter((envelope) => envelope.type === 'reply').map(({ id }) => id),
+  );
+}
+
+describe('the built module among hostile peers', () => {
+  it('shows a host label that looks like markup as text, and runs nothing', async () => {
+    const host = await openHostPage();
+    const dialogs: string[] = [];
+    host.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const groups = JSON.stringify({
+      statuses: [{ n: 'A', l: markup, c: '#000000', v: { X1: markup, X2: 'Plain' } }],
+    });
+    await host.openFilterScreen({ ...sampleHostValues, groups });
+
+    expect(await host.screen.getByRole('heading').textContent()).toBe(markup);
+    expect(await host.screen.getByRole('button').allTextContents()).toEqual([
+      `Tous - ${markup}`,
+      markup,
+      'Plain',
+    ]);
+    expect(await host.screen.locator('img').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('ignores a page of another origin that frames it: no ready, no reply, no handler', async () => {
+    const host = await openHostPage({ hostOrigin: inject('foreignOrigin') });
+    await host.loadModule('/');
+    await countDeliveries(host);
+
+    await host.page.evaluate(() => {
+      const client = window.testHost.client;
+      void client.setCurrentLanguage('fr');
+      void client.getSelectedListingStatusFilter();
+    });
+    await waitForDeliveries(host, 2);
+    // Whatever the module would answer would be under way by now.
+    await host.page.waitForTimeout(200);
+
+    expect(await host.page.evaluate(() => window.testHost.heard)).toEqual([]);
+    const frame = await host.moduleFrame();
+    expect(await frame.evaluate((key) => localStorage.getItem(key), languageKey)).toBeNull();
+  });
+
+  it('ignores messages of another window of its own origin', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    await host.page.evaluate(() => {
+      const sibling = document.createElement('iframe');
+      sibling.name = 'sibling';
+      document.body.append(sibling);
+    });
+    const sibling = host.page.frame({ name: 'sibling' });
+    if (sibling === null) throw new Error('No sibling frame');
+
+    await sibling.evaluate((envelopes) => {
+      const module = parent.document.querySelector<HTMLIFrameElement>('iframe.module');
+      for (const envelope of envelopes) {
+        const bytes = new Uint8Array(envelope['bytes'] as number[]).buffer;
+        module?.contentWindow?.postMessage({ ...envelope, bytes }, parent.location.origin);
+      }
+    }, hostileEnvelopes(9001));
+    // The same query from the parent is answered; it comes after the sibling's in the queue.
+    await host.page.evaluate((envelopes) => {
+      const module = document.querySelector<HTMLIFrameElement>('iframe.module');
+      const [query] = envelopes;
+      const bytes = new Uint8Array(query?.['bytes'] as number[]).buffer;
+      module?.contentWindow?.postMessage({ ...query, bytes }, location.origin);
+    }, hostileEnvelopes(9003));
+    await host.page.waitForFunction(() => window.testHost.heard.some(({ id }) => id === 9003));
+
+    expect(await replyIds(host)).toEqual([9003]);
+    expect(await host.page.evaluate((key) => localStorage.getItem(key), languageKey)).toBeNull();
+  });
+
+  it.each([
+    ['a 40 MiB byte list that claims 4 GiB', [0x08, 0xff, 0xff, 0xff, 0xff, 0xff], 0x00, 40 << 20],
+    ['an empty map followed by 40 MiB', [0x0d, 0x00], 0x00, 40 << 20],
+    ['a text of 40 MiB where a map belongs', [0x07, 0xff, 0x00, 0x00, 0x80, 0x02], 0x78, 40 << 20],
+  ])('answers %s empty and the next query as usual', async (_, head, fill, length) => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    const emptyReply = await host.page.evaluate(
+      async ({ channel, head, fill, length }) => {
+        const bytes = new Uint8Array(head.length + length).fill(fill);
+        bytes.set(head);
+        return (await window.testHost.client.sendBytes(channel, bytes)) === null;
+      },
+      { channel: ChannelNames.getSelectedListingStatusFilter, head, fill, length },
+    );
+    expect(emptyReply).toBe(true);
+    expect(await host.query()).toBe('[]');
+  });
+
+  it('answers lists nested 100 000 deep empty and the next query as usual', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    const emptyReply = await host.page.evaluate(async (channel) => {
+      const depth = 100_000;
+      const bytes = new Uint8Array(2 * depth + 1);
+      for (let level = 0; level < depth; level++) bytes.set([0x0c, 0x01], 2 * level);
+      return (await window.testHost.client.sendBytes(channel, bytes)) === null;
+    }, ChannelNames.getSelectedListingStatusFilter);
+    expect(emptyReply).toBe(true);
+    expect(await host.query()).toBe('[]');
+  });
+
+  it('drops groups whose JSON nests a million deep, and keeps answering', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    await host.page.evaluate(() =>
+      window.testHost.client.setListingStatus(`{"statuses":${'['.repeat(1_000_000)}`),
+    );
+    expect(await host.query()).toBe('[]');
+    expect(await host.page.evaluate(() => localStorage.getItem('LISTING_STATUS_GROUP'))).toBeNull();
+  });
+});
