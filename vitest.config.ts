@@ -4,7 +4,11 @@ import preact from '@preact/preset-vite';
 export default defineConfig({
   plugins: [preact()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'host/**/*.test.{ts,tsx}',
+      'test/robustness/**/*.test.{ts,tsx}',
+    ],
     environment: 'node',
     setupFiles: ['test/setup/unitSetup.ts'],
     restoreMocks: true,

@@ -1,6 +1,7 @@
 // Every unit test starts from an empty in-memory store and a fresh service registry, so tests
 // never see each other's values.
 import { beforeEach } from 'vitest';
+import { resetSharedBinaryMessenger } from '../../src/platform/channels/messenger/sharedBinaryMessenger';
 import { resetSharedRegistry } from '../../src/platform/registry/sharedRegistry';
 import { MemoryBackend } from '../../src/platform/storage/MemoryBackend';
 import { configureKeyValueBackend } from '../../src/platform/storage/sharedKeyValueStore';
@@ -8,4 +9,9 @@ import { configureKeyValueBackend } from '../../src/platform/storage/sharedKeyVa
 beforeEach(() => {
   configureKeyValueBackend(() => new MemoryBackend());
   resetSharedRegistry();
+});
+
+// Nor each other's channel handlers and held messages.
+beforeEach(() => {
+  resetSharedBinaryMessenger();
 });
