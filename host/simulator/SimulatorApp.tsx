@@ -91,7 +91,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
     <div class="simulator">
       <header class="bar">
         <h1>Host simulator</h1>
-        <p class={`state state-${state.replace(' ', '-')}`} role="status">
+        <p class={`state state-${state.replace(' ', '-')}`} role="status" aria-label="Module state">
           Module {state} · {route}
         </p>
         <button type="button" class="primary" onClick={pushAll}>
