@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     retry: 0,
+    // Waits for what the browser does next, such as the redraw after a tap; generous on busy machines.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { ChannelNames, encodeMessage } from '../../src/hostclient';
+import { ChannelNames, encodeMessage, TransportNames, type CodecValue } from '../../src/hostclient';
 import type { HostPage } from './support/HostPage';
 import { sampleHostValues } from './support/sampleHostValues';
 import { useHostPages } from './support/useHostPages';
@@ -8,17 +8,19 @@ const openHostPage = useHostPages();
 const markup = '<img src=x onerror=alert(1)>';
 const languageKey = 'CURRENT_APPLICATION_LANGUAGE';
 
-/** A query and a language push, as frame envelopes with ids the host client never uses. */
+const hostileMessages: readonly (readonly [string, CodecValue])[] = [
+  [ChannelNames.getSelectedListingStatusFilter, new Map()],
+  [ChannelNames.setCurrentLanguage, new Map([['jsonString', 'fr']])],
+];
+
+/** A query and a language push as frame envelopes, with ids the host client never uses. */
 function hostileEnvelopes(firstId: number): readonly Readonly<Record<string, unknown>>[] {
-  return [
-    [ChannelNames.getSelectedListingStatusFilter, new Map()],
-    [ChannelNames.setCurrentLanguage, new Map([['jsonString', 'fr']])],
-  ].map(([channel, value], index) => ({
-    protocol: 'dev.quillet.courier.transport',
+  return hostileMessages.map(([channel, value], index) => ({
+    protocol: TransportNames.protocol,
     type: 'message',
     id: firstId + index,
     channel,
-    bytes: [...encodeMessage(value as Map<string, string>)],
+    bytes: [...encodeMessage(value)],
   }));
 }
 
