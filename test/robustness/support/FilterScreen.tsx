@@ -20,6 +20,8 @@ function serveLanguageFiles(): void {
 
 /** The real filter screen in the test's document, as the navigator shows it; gone after the test. */
 export class FilterScreen {
+  private _closed = false;
+
   private constructor(private readonly _rendered: RenderResult) {}
 
   static show(): FilterScreen {
@@ -29,11 +31,19 @@ export class FilterScreen {
         <FilterStatusView />
       </BackScopeContext.Provider>,
     );
+    const screen = new FilterScreen(rendered);
     onTestFinished(() => {
-      rendered.unmount();
+      screen.close();
       vi.unstubAllGlobals();
     });
-    return new FilterScreen(rendered);
+    return screen;
+  }
+
+  /** Takes the screen away, as the navigator does when the host leaves it. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._rendered.unmount();
   }
 
   /** Waits for the list or the error message, and tells which one shows. */

@@ -39,6 +39,7 @@ export interface ModuleHarnessOptions {
 export class ModuleHarness {
   readonly console: ConsoleLine[] = [];
   readonly unhandled: unknown[] = [];
+  private _release: () => void = () => {};
 
   private constructor(readonly client: HostClient) {}
 
@@ -117,10 +118,17 @@ export class ModuleHarness {
     process.on('unhandledRejection', keep);
     process.on('uncaughtException', keep);
     globalThis.window?.addEventListener('error', keepEvent);
-    onTestFinished(() => {
+    this._release = () => {
       process.off('unhandledRejection', keep);
       process.off('uncaughtException', keep);
       globalThis.window?.removeEventListener('error', keepEvent);
-    });
+    };
+    onTestFinished(() => this.close());
+  }
+
+  /** Stops watching for unhandled errors; the test's end does it too. */
+  close(): void {
+    this._release();
+    this._release = () => {};
   }
 }
