@@ -68,13 +68,9 @@ describe('stored values, fuzzed', () => {
         harness.close();
 
         const expected = expectedScreen(stored);
-        const console = harness.takeConsole().map((line) => `${line.kind}: ${line.text}`);
         expect({
           shows,
-          // Each heading that cannot be drawn reports its own failure.
-          console: console.filter(
-            (line, index) => line !== drawingReport || console.indexOf(line) === index,
-          ),
+          console: harness.takeConsole().map((line) => `${line.kind}: ${line.text}`),
           stored: await harness.stored(),
           unhandled: harness.unhandled,
         }).toEqual({
@@ -85,9 +81,7 @@ describe('stored values, fuzzed', () => {
                   `error: ${ModuleHarness.channelReport(ChannelNames.getSelectedListingStatusFilter)}`,
                 ]
               : []),
-            ...(expected.drawingFails
-              ? ['error: Error caught while drawing the filter screen:']
-              : []),
+            ...Array<string>(expected.failedHeadings).fill(drawingReport),
           ],
           stored,
           unhandled: [],
