@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeMessage } from '../../src/hostclient/index';
+import { encodeMessage, type CodecValue } from '../../src/hostclient/index';
 import { describeBytes } from './describeBytes';
 import { toCodecValue } from './toCodecValue';
 
@@ -19,7 +19,7 @@ describe('describeBytes', () => {
     [
       'a text beside other entries quoted',
       encodeMessage(
-        new Map([
+        new Map<CodecValue, CodecValue>([
           ['jsonString', 'x'],
           ['n', 1],
         ]),
