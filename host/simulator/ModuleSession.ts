@@ -105,8 +105,17 @@ export class ModuleSession {
 
   private _captureConsole(): void {
     const target = this._frame.contentWindow as (Window & typeof globalThis) | null;
-    if (target === null || this._capturedConsoles.has(target.console)) return;
-    this._capturedConsoles.add(target.console);
+    if (target === null) return;
+    let frameConsole: Console;
+    try {
+      frameConsole = target.console;
+    } catch (error) {
+      // A module page of another origin keeps its console to itself.
+      this._log('failure', 'console', `The module's console cannot be read: ${String(error)}`);
+      return;
+    }
+    if (this._capturedConsoles.has(frameConsole)) return;
+    this._capturedConsoles.add(frameConsole);
     captureConsole(target, (source, text) =>
       this._log(
         source === 'console.log' || source === 'console.info' ? 'console' : 'failure',
