@@ -16,6 +16,7 @@ import {
 } from './support/SelectionRulesModel';
 import { StoreKeys } from './support/StoreKeys';
 import { StoredTextModel } from './support/StoredTextModel';
+import { robustnessTimeout } from './support/robustnessTimeout';
 
 const MESSAGES = 10_000;
 
@@ -125,131 +126,136 @@ function modelMarks(model: SelectionRulesModel): string[] {
 }
 
 describe('a burst of host messages and taps on the shown filter screen', () => {
-  it('answers every message, in completion order, with answers that follow the selection, and stores the last selection started', async () => {
-    const harness = await ModuleHarness.start();
-    await harness.pushSample();
-    const screen = FilterScreen.show();
-    expect(await screen.loaded()).toBe('list');
-    const model = new SelectionRulesModel(groups, ['P']);
-    model.load([]);
-    expect(screen.marks()).toEqual(modelMarks(model));
+  it(
+    'answers every message, in completion order, with answers that follow the selection, and stores the last selection started',
+    { timeout: robustnessTimeout() },
+    async () => {
+      const harness = await ModuleHarness.start();
+      await harness.pushSample();
+      const screen = FilterScreen.show();
+      expect(await screen.loaded()).toBe('list');
+      const model = new SelectionRulesModel(groups, ['P']);
+      model.load([]);
+      expect(screen.marks()).toEqual(modelMarks(model));
 
-    // The module's side: the order in which the channel layer finishes each message.
-    const messenger = sharedBinaryMessenger();
-    const handle = messenger.handleMessage.bind(messenger);
-    const finished: number[] = [];
-    let handled = 0;
-    vi.spyOn(messenger, 'handleMessage').mockImplementation((channel, message) => {
-      const id = handled++;
-      const reply = handle(channel, message);
-      void reply.then(() => finished.push(id));
-      return reply;
-    });
+      // The module's side: the order in which the channel layer finishes each message.
+      const messenger = sharedBinaryMessenger();
+      const handle = messenger.handleMessage.bind(messenger);
+      const finished: number[] = [];
+      let handled = 0;
+      vi.spyOn(messenger, 'handleMessage').mockImplementation((channel, message) => {
+        const id = handled++;
+        const reply = handle(channel, message);
+        void reply.then(() => finished.push(id));
+        return reply;
+      });
 
-    // Every change of the selection, from "nothing stored" on: a query must answer one of the
-    // states between its sending and its reply.
-    const history = ['[]'];
-    const lastPushed = new Map(
-      [...keyOfPush].map(([channel, { key, stored }]) => [
-        key,
-        stored(SamplePayloads.get(channel) ?? ''),
-      ]),
-    );
-    const received: number[] = [];
-    const stray: string[] = [];
-    const replies: Promise<void>[] = [];
-    let sent = 0;
-    const send = (
-      channel: string,
-      bytes: Uint8Array,
-      check: (reply: Uint8Array | null) => void,
-    ) => {
-      const id = sent++;
-      replies.push(
-        harness.send(channel, bytes).then((reply) => {
-          received.push(id);
-          check(reply);
-        }),
+      // Every change of the selection, from "nothing stored" on: a query must answer one of the
+      // states between its sending and its reply.
+      const history = ['[]'];
+      const lastPushed = new Map(
+        [...keyOfPush].map(([channel, { key, stored }]) => [
+          key,
+          stored(SamplePayloads.get(channel) ?? ''),
+        ]),
       );
-    };
-    const expectEmpty = (channel: string) => (reply: Uint8Array | null) => {
-      if (reply !== null) stray.push(`${channel} replied with content`);
-    };
+      const received: number[] = [];
+      const stray: string[] = [];
+      const replies: Promise<void>[] = [];
+      let sent = 0;
+      const send = (
+        channel: string,
+        bytes: Uint8Array,
+        check: (reply: Uint8Array | null) => void,
+      ) => {
+        const id = sent++;
+        replies.push(
+          harness.send(channel, bytes).then((reply) => {
+            received.push(id);
+            check(reply);
+          }),
+        );
+      };
+      const expectEmpty = (channel: string) => (reply: Uint8Array | null) => {
+        if (reply !== null) stray.push(`${channel} replied with content`);
+      };
 
-    const steps = fc.sample(burstStep, { seed: 20_260_101, numRuns: MESSAGES * 2 });
-    for (const step of steps) {
-      if (sent === MESSAGES) break;
-      switch (step.kind) {
-        case 'tap': {
-          const { group, status } = entries[step.entry] ?? { group: null, status: null };
-          screen.entries()[step.entry]?.click();
-          if (group !== null && status === null) model.toggleListingStatusGroupSelection(group);
-          if (group !== null && status !== null) model.toggleListingStatusSelection(group, status);
-          history.push(keysText(model.selection));
-          break;
-        }
-        case 'select': {
-          const channel = ChannelNames.setCurrentSelectedListingStatuses;
-          send(
-            channel,
-            encodeMessage(new StringObject(selectionText(step.statuses)).encode()),
-            expectEmpty(channel),
-          );
-          model.setCurrentSelectedListingStatus(step.statuses);
-          history.push(keysText(model.selection));
-          break;
-        }
-        case 'query': {
-          const sentAt = history.length - 1;
-          send(ChannelNames.getSelectedListingStatusFilter, encodeMessage(new Map()), (reply) => {
-            const answer =
-              reply === null ? null : StringObject.decode(decodeMessage(reply)).jsonString;
-            if (!history.slice(sentAt).includes(answer ?? 'no answer')) {
-              stray.push(
-                `a query sent at state ${sentAt} answered ${answer}, states since: ${history.slice(sentAt).join(' ')}`,
-              );
-            }
-          });
-          break;
-        }
-        case 'push': {
-          const [channel, payload] = otherPushes[step.push] ?? ['', ''];
-          send(channel, encodeMessage(new StringObject(payload).encode()), expectEmpty(channel));
-          const rule = keyOfPush.get(channel);
-          if (rule !== undefined) lastPushed.set(rule.key, rule.stored(payload));
-          break;
-        }
-        case 'yield':
-          if (step.macrotask) {
-            await harness.settled();
-            expect(screen.marks()).toEqual(modelMarks(model));
-          } else {
-            await Promise.resolve();
+      const steps = fc.sample(burstStep, { seed: 20_260_101, numRuns: MESSAGES * 2 });
+      for (const step of steps) {
+        if (sent === MESSAGES) break;
+        switch (step.kind) {
+          case 'tap': {
+            const { group, status } = entries[step.entry] ?? { group: null, status: null };
+            screen.entries()[step.entry]?.click();
+            if (group !== null && status === null) model.toggleListingStatusGroupSelection(group);
+            if (group !== null && status !== null)
+              model.toggleListingStatusSelection(group, status);
+            history.push(keysText(model.selection));
+            break;
           }
+          case 'select': {
+            const channel = ChannelNames.setCurrentSelectedListingStatuses;
+            send(
+              channel,
+              encodeMessage(new StringObject(selectionText(step.statuses)).encode()),
+              expectEmpty(channel),
+            );
+            model.setCurrentSelectedListingStatus(step.statuses);
+            history.push(keysText(model.selection));
+            break;
+          }
+          case 'query': {
+            const sentAt = history.length - 1;
+            send(ChannelNames.getSelectedListingStatusFilter, encodeMessage(new Map()), (reply) => {
+              const answer =
+                reply === null ? null : StringObject.decode(decodeMessage(reply)).jsonString;
+              if (!history.slice(sentAt).includes(answer ?? 'no answer')) {
+                stray.push(
+                  `a query sent at state ${sentAt} answered ${answer}, states since: ${history.slice(sentAt).join(' ')}`,
+                );
+              }
+            });
+            break;
+          }
+          case 'push': {
+            const [channel, payload] = otherPushes[step.push] ?? ['', ''];
+            send(channel, encodeMessage(new StringObject(payload).encode()), expectEmpty(channel));
+            const rule = keyOfPush.get(channel);
+            if (rule !== undefined) lastPushed.set(rule.key, rule.stored(payload));
+            break;
+          }
+          case 'yield':
+            if (step.macrotask) {
+              await harness.settled();
+              expect(screen.marks()).toEqual(modelMarks(model));
+            } else {
+              await Promise.resolve();
+            }
+        }
       }
-    }
-    await Promise.all(replies);
-    await harness.settled();
+      await Promise.all(replies);
+      await harness.settled();
 
-    expect(sent).toBe(MESSAGES);
-    expect({
-      stray,
-      inCompletionOrder:
-        received.length === MESSAGES && received.every((id, index) => finished[index] === id),
-      marks: screen.marks(),
-      stored: await harness.stored(),
-      console: harness.takeConsole(),
-      unhandled: harness.unhandled,
-    }).toEqual({
-      stray: [],
-      inCompletionOrder: true,
-      marks: modelMarks(model),
-      stored: {
-        ...Object.fromEntries(lastPushed),
-        [StoreKeys.selection]: StoredTextModel.selection(selectionText(model.selection)),
-      },
-      console: [],
-      unhandled: [],
-    });
-  });
+      expect(sent).toBe(MESSAGES);
+      expect({
+        stray,
+        inCompletionOrder:
+          received.length === MESSAGES && received.every((id, index) => finished[index] === id),
+        marks: screen.marks(),
+        stored: await harness.stored(),
+        console: harness.takeConsole(),
+        unhandled: harness.unhandled,
+      }).toEqual({
+        stray: [],
+        inCompletionOrder: true,
+        marks: modelMarks(model),
+        stored: {
+          ...Object.fromEntries(lastPushed),
+          [StoreKeys.selection]: StoredTextModel.selection(selectionText(model.selection)),
+        },
+        console: [],
+        unhandled: [],
+      });
+    },
+  );
 });

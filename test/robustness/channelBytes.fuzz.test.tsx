@@ -7,6 +7,7 @@ import { FuzzInputs } from './support/FuzzInputs';
 import { ModuleHarness } from './support/ModuleHarness';
 import { runFuzzTarget } from './support/runFuzzTarget';
 import { sendAndCheck } from './support/sendAndCheck';
+import { robustnessTimeout } from './support/robustnessTimeout';
 
 const channels = Object.entries(ChannelNames);
 
@@ -20,29 +21,37 @@ async function moduleWithScreen(): Promise<ModuleHarness> {
 }
 
 describe.each(channels)('the channel of %s, fuzzed', (operation, channel) => {
-  it('answers random and mutated bytes once each, changes the store only as a valid push does, and handles the next valid message', async () => {
-    const harness = await moduleWithScreen();
-    await runFuzzTarget(
-      `bytes: ${operation}`,
-      fc.tuple(FuzzInputs.message(channel), FuzzInputs.validMessage(channel)),
-      async ([bytes, next]) => {
-        await sendAndCheck(harness, channel, bytes);
-        await sendAndCheck(harness, channel, next);
-      },
-      150,
-    );
-  });
+  it(
+    'answers random and mutated bytes once each, changes the store only as a valid push does, and handles the next valid message',
+    { timeout: robustnessTimeout() },
+    async () => {
+      const harness = await moduleWithScreen();
+      await runFuzzTarget(
+        `bytes: ${operation}`,
+        fc.tuple(FuzzInputs.message(channel), FuzzInputs.validMessage(channel)),
+        async ([bytes, next]) => {
+          await sendAndCheck(harness, channel, bytes);
+          await sendAndCheck(harness, channel, next);
+        },
+        150,
+      );
+    },
+  );
 
-  it('answers random and mutated JSON payloads in valid messages as the formats say, and handles the next valid message', async () => {
-    const harness = await moduleWithScreen();
-    await runFuzzTarget(
-      `payloads: ${operation}`,
-      fc.tuple(FuzzInputs.payloadMessage(channel), FuzzInputs.validMessage(channel)),
-      async ([bytes, next]) => {
-        await sendAndCheck(harness, channel, bytes);
-        await sendAndCheck(harness, channel, next);
-      },
-      150,
-    );
-  });
+  it(
+    'answers random and mutated JSON payloads in valid messages as the formats say, and handles the next valid message',
+    { timeout: robustnessTimeout() },
+    async () => {
+      const harness = await moduleWithScreen();
+      await runFuzzTarget(
+        `payloads: ${operation}`,
+        fc.tuple(FuzzInputs.payloadMessage(channel), FuzzInputs.validMessage(channel)),
+        async ([bytes, next]) => {
+          await sendAndCheck(harness, channel, bytes);
+          await sendAndCheck(harness, channel, next);
+        },
+        150,
+      );
+    },
+  );
 });

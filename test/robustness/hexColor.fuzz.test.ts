@@ -4,6 +4,7 @@ import { HexColor } from '../../src/app/extensionfunctions/ColorExtension';
 import { FormatError } from '../../src/platform/json/FormatError';
 import { hexColorModel } from './support/hexColorModel';
 import { runFuzzTarget } from './support/runFuzzTarget';
+import { robustnessTimeout } from './support/robustnessTimeout';
 
 const colourLike = fc
   .array(fc.constantFrom(...'#0123456789abcdefABCDEFgxX+- \n'), { maxLength: 12 })
@@ -24,16 +25,20 @@ function outcome(text: string): number | 'format error' {
 }
 
 describe('HexColor.fromHex, fuzzed', () => {
-  it('gives the colour of the table for every text, and fails only with its format error', async () => {
-    await runFuzzTarget(
-      'HexColor.fromHex',
-      anyText,
-      async (text) => {
-        expect(outcome(text)).toBe(hexColorModel(text) ?? 'format error');
-      },
-      2_000,
-    );
-  });
+  it(
+    'gives the colour of the table for every text, and fails only with its format error',
+    { timeout: robustnessTimeout() },
+    async () => {
+      await runFuzzTarget(
+        'HexColor.fromHex',
+        anyText,
+        async (text) => {
+          expect(outcome(text)).toBe(hexColorModel(text) ?? 'format error');
+        },
+        2_000,
+      );
+    },
+  );
 
   it.each([
     ['#1A2B3C', 0xff1a2b3c],

@@ -10,6 +10,7 @@ import { ModuleHarness } from './support/ModuleHarness';
 import { SamplePayloads } from './support/SamplePayloads';
 import { sendAndCheck } from './support/sendAndCheck';
 import { StoreKeys } from './support/StoreKeys';
+import { robustnessTimeout } from './support/robustnessTimeout';
 
 const MiB = 1024 * 1024;
 const channels = Object.entries(ChannelNames);
@@ -62,58 +63,73 @@ function nextValid(channel: string): Uint8Array {
 }
 
 describe.each(channels)('the channel of %s', (_operation, channel) => {
-  it('refuses messages whose sizes exceed their bytes, or that nest too deeply, before reading on', async () => {
-    const harness = await moduleWithScreen();
-    const before = await harness.stored();
-    for (const [, message] of [...declaredTooBig, ...nestedTooDeep]) {
-      expect(await harness.send(channel, message)).toBeNull();
-    }
-    await harness.settled();
-    const reports = harness.takeConsole();
-    expect({
-      reports: reports.map((line) => [line.text, line.error instanceof CorruptMessageError]),
-      stored: await harness.stored(),
-    }).toEqual({
-      reports: Array(declaredTooBig.length + nestedTooDeep.length).fill([
-        ModuleHarness.channelReport(channel),
-        true,
-      ]),
-      stored: before,
-    });
-    await sendAndCheck(harness, channel, nextValid(channel));
-  });
+  it(
+    'refuses messages whose sizes exceed their bytes, or that nest too deeply, before reading on',
+    { timeout: robustnessTimeout() },
+    async () => {
+      const harness = await moduleWithScreen();
+      const before = await harness.stored();
+      for (const [, message] of [...declaredTooBig, ...nestedTooDeep]) {
+        expect(await harness.send(channel, message)).toBeNull();
+      }
+      await harness.settled();
+      const reports = harness.takeConsole();
+      expect({
+        reports: reports.map((line) => [line.text, line.error instanceof CorruptMessageError]),
+        stored: await harness.stored(),
+      }).toEqual({
+        reports: Array(declaredTooBig.length + nestedTooDeep.length).fill([
+          ModuleHarness.channelReport(channel),
+          true,
+        ]),
+        stored: before,
+      });
+      await sendAndCheck(harness, channel, nextValid(channel));
+    },
+  );
 
-  it('handles a real 32 MiB text and JSON nested 100,000 deep as their payloads say, then the next message', async () => {
-    const harness = await moduleWithScreen();
-    for (const payload of ['x'.repeat(32 * MiB), `${'['.repeat(100_000)}${']'.repeat(100_000)}`]) {
-      await sendAndCheck(harness, channel, encodeMessage(new StringObject(payload).encode()));
-    }
-    await sendAndCheck(harness, channel, nextValid(channel));
-  });
+  it(
+    'handles a real 32 MiB text and JSON nested 100,000 deep as their payloads say, then the next message',
+    { timeout: robustnessTimeout() },
+    async () => {
+      const harness = await moduleWithScreen();
+      for (const payload of [
+        'x'.repeat(32 * MiB),
+        `${'['.repeat(100_000)}${']'.repeat(100_000)}`,
+      ]) {
+        await sendAndCheck(harness, channel, encodeMessage(new StringObject(payload).encode()));
+      }
+      await sendAndCheck(harness, channel, nextValid(channel));
+    },
+  );
 });
 
 describe('a 32 MiB group list over local storage', () => {
-  it('is kept for the session though it cannot be persisted, with one report, and the module works on', async () => {
-    localStorage.clear();
-    const harness = await moduleWithScreen({ openBackend: LocalStorageBackend.open });
-    const label = 'é'.repeat(16 * MiB);
-    const groups = JSON.stringify({
-      statuses: [{ n: 'A', l: label, c: '#336699', v: { a1: 'Active' } }],
-    });
+  it(
+    'is kept for the session though it cannot be persisted, with one report, and the module works on',
+    { timeout: robustnessTimeout() },
+    async () => {
+      localStorage.clear();
+      const harness = await moduleWithScreen({ openBackend: LocalStorageBackend.open });
+      const label = 'é'.repeat(16 * MiB);
+      const groups = JSON.stringify({
+        statuses: [{ n: 'A', l: label, c: '#336699', v: { a1: 'Active' } }],
+      });
 
-    const persisted = localStorage.getItem(StoreKeys.groups);
+      const persisted = localStorage.getItem(StoreKeys.groups);
 
-    expect(await harness.push(ChannelNames.setListingStatus, groups)).toBeNull();
-    await harness.settled();
-    expect(harness.takeConsole().map((line) => line.text)).toEqual([
-      `Error caught while persisting a value (${StoreKeys.groups}):`,
-    ]);
-    expect((await harness.stored())[StoreKeys.groups]).toContain(label);
-    expect(localStorage.getItem(StoreKeys.groups)).toBe(persisted);
-    await sendAndCheck(
-      harness,
-      ChannelNames.setCurrentLanguage,
-      encodeMessage(new StringObject('fr').encode()),
-    );
-  });
+      expect(await harness.push(ChannelNames.setListingStatus, groups)).toBeNull();
+      await harness.settled();
+      expect(harness.takeConsole().map((line) => line.text)).toEqual([
+        `Error caught while persisting a value (${StoreKeys.groups}):`,
+      ]);
+      expect((await harness.stored())[StoreKeys.groups]).toContain(label);
+      expect(localStorage.getItem(StoreKeys.groups)).toBe(persisted);
+      await sendAndCheck(
+        harness,
+        ChannelNames.setCurrentLanguage,
+        encodeMessage(new StringObject('fr').encode()),
+      );
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { FuzzInputs } from './support/FuzzInputs';
 import { ModuleHarness } from './support/ModuleHarness';
 import { runFuzzTarget } from './support/runFuzzTarget';
 import { StoreKeys } from './support/StoreKeys';
+import { robustnessTimeout } from './support/robustnessTimeout';
 
 const drawingReport = 'error: Error caught while drawing the filter screen:';
 
@@ -49,45 +50,49 @@ const storedTexts = fc.oneof(
 );
 
 describe('stored values, fuzzed', () => {
-  it('are answered by the query and shown by the filter screen as the formats say, and left as they were', async () => {
-    await runFuzzTarget(
-      'stored values: query and screen',
-      storedTexts,
-      async (stored) => {
-        const backend = new MemoryBackend();
-        for (const [key, text] of Object.entries(stored))
-          if (text !== null) backend.write(key, text);
-        const harness = await ModuleHarness.start({ openBackend: () => backend });
+  it(
+    'are answered by the query and shown by the filter screen as the formats say, and left as they were',
+    { timeout: robustnessTimeout() },
+    async () => {
+      await runFuzzTarget(
+        'stored values: query and screen',
+        storedTexts,
+        async (stored) => {
+          const backend = new MemoryBackend();
+          for (const [key, text] of Object.entries(stored))
+            if (text !== null) backend.write(key, text);
+          const harness = await ModuleHarness.start({ openBackend: () => backend });
 
-        const query = expectedQueryOutcome(stored[StoreKeys.selection] ?? null);
-        expect(await harness.query()).toBe(query.kind === 'answered' ? query.text : null);
-        const screen = FilterScreen.show();
-        const shows = await screen.loaded();
-        await harness.settled();
-        screen.close();
-        harness.close();
+          const query = expectedQueryOutcome(stored[StoreKeys.selection] ?? null);
+          expect(await harness.query()).toBe(query.kind === 'answered' ? query.text : null);
+          const screen = FilterScreen.show();
+          const shows = await screen.loaded();
+          await harness.settled();
+          screen.close();
+          harness.close();
 
-        const expected = expectedScreen(stored);
-        expect({
-          shows,
-          console: harness.takeConsole().map((line) => `${line.kind}: ${line.text}`),
-          stored: await harness.stored(),
-          unhandled: harness.unhandled,
-        }).toEqual({
-          shows: expected.shows,
-          console: [
-            ...(query.kind === 'reported'
-              ? [
-                  `error: ${ModuleHarness.channelReport(ChannelNames.getSelectedListingStatusFilter)}`,
-                ]
-              : []),
-            ...Array<string>(expected.failedHeadings).fill(drawingReport),
-          ],
-          stored,
-          unhandled: [],
-        });
-      },
-      300,
-    );
-  });
+          const expected = expectedScreen(stored);
+          expect({
+            shows,
+            console: harness.takeConsole().map((line) => `${line.kind}: ${line.text}`),
+            stored: await harness.stored(),
+            unhandled: harness.unhandled,
+          }).toEqual({
+            shows: expected.shows,
+            console: [
+              ...(query.kind === 'reported'
+                ? [
+                    `error: ${ModuleHarness.channelReport(ChannelNames.getSelectedListingStatusFilter)}`,
+                  ]
+                : []),
+              ...Array<string>(expected.failedHeadings).fill(drawingReport),
+            ],
+            stored,
+            unhandled: [],
+          });
+        },
+        300,
+      );
+    },
+  );
 });
