@@ -5,7 +5,7 @@ import { StringObject } from '../../src/MethodChannel/messages/StringObject';
 import { CorruptMessageError } from '../../src/platform/channels/codec/CorruptMessageError';
 import { encodeMessage } from '../../src/platform/channels/codec/encodeMessage';
 import { LocalStorageBackend } from '../../src/platform/storage/LocalStorageBackend';
-import { FilterScreen } from './support/FilterScreen';
+import { moduleWithScreen } from './support/moduleWithScreen';
 import { ModuleHarness } from './support/ModuleHarness';
 import { SamplePayloads } from './support/SamplePayloads';
 import { sendAndCheck } from './support/sendAndCheck';
@@ -45,15 +45,6 @@ const nestedTooDeep: readonly (readonly [string, Uint8Array])[] = [
     bytes(stringObjectHead, Array<number[]>(100).fill([0x0d, 0x01, 0x00]).flat(), 0x00),
   ],
 ];
-
-/** The module with its sample values and the screen shown, so that all eight channels answer. */
-async function moduleWithScreen(options = {}): Promise<ModuleHarness> {
-  const harness = await ModuleHarness.start(options);
-  await harness.pushSample();
-  expect(await FilterScreen.show().loaded()).toBe('list');
-  harness.takeConsole();
-  return harness;
-}
 
 function nextValid(channel: string): Uint8Array {
   if (channel === ChannelNames.getSelectedListingStatusFilter) return encodeMessage(new Map());
