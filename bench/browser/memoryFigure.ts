@@ -1,0 +1,68 @@
+import type { CDPSession, Page } from 'playwright-core';
+import type { Figure } from '../support/Figure';
+import { median } from '../support/median';
+import type { BenchSite } from './BenchSite';
+import { entryCount } from './entryCount';
+import { listPaintProbe } from './listPaintProbe';
+import { filterRoute } from './loadedList';
+import { moduleScriptAddress, writeModulePageCopy } from './modulePageCopy';
+import { seedStore } from './seedStore';
+import { storeEntries } from './storeEntries';
+
+const groups = 40;
+const statusesPerGroup = 24;
+const mebibyte = 1024 * 1024;
+
+/** The page's JS heap in use once garbage is collected, as the engine itself counts it. */
+async function usedHeap(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  return (await session.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function untilPainted(tab: Page): Promise<void> {
+  await tab.waitForFunction(
+    () => (window as Window & { listPaintedAt?: number }).listPaintedAt,
+    null,
+    { timeout: 120_000 },
+  );
+}
+
+/**
+ * The JS heap with 1,000 entries loaded against the same page before the module's script runs:
+ * the module's page without its script, measured, then given the script.
+ */
+export async function memoryFigure(site: BenchSite, runs: number): Promise<Figure> {
+  const entries = entryCount(groups, statusesPerGroup);
+  await seedStore(site, storeEntries(groups, statusesPerGroup));
+  writeModulePageCopy(site.moduleDir, { name: 'bench-memory.html', keepPolicy: true });
+  const script = moduleScriptAddress(site.moduleDir);
+  const before: number[] = [];
+  const after: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const tab = await site.context.newPage();
+    await tab.addInitScript(listPaintProbe, entries);
+    await tab.goto(`${site.origin}/module/bench-memory.html${filterRoute}`);
+    const session = await tab.context().newCDPSession(tab);
+    await session.send('HeapProfiler.enable');
+    before.push(await usedHeap(session));
+    await tab.addScriptTag({ url: script, type: 'module' });
+    await untilPainted(tab);
+    // Let the loading's last continuations and timers run out.
+    await tab.waitForTimeout(200);
+    after.push(await usedHeap(session));
+    await session.detach();
+    await tab.close();
+  }
+  const oursMiB = median(after) / mebibyte;
+  const baselineMiB = median(before) / mebibyte;
+  return {
+    name: `memory: JS heap after loading ${entries} entries`,
+    unit: 'MiB',
+    ours: oursMiB,
+    baseline: baselineMiB,
+    goal: '≤ 2 MiB above it',
+    met: oursMiB - baselineMiB <= 2,
+    runs,
+  };
+}

@@ -1,0 +1,40 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const moduleScript = /\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/;
+
+export interface ModulePageCopy {
+  /** The page's address below the module's. */
+  readonly name: string;
+  /** Markup for the root element; it stays empty without. */
+  readonly rootHtml?: string;
+  /** A script to run in place of the module. */
+  readonly script?: string;
+  /** Keeps the content policy, which forbids the style attributes of a copied list. */
+  readonly keepPolicy?: boolean;
+}
+
+/** The module's script, as its page names it. */
+export function moduleScriptAddress(moduleDir: string): string {
+  const address = moduleScript.exec(readFileSync(join(moduleDir, 'index.html'), 'utf8'))?.[1];
+  if (address === undefined) throw new Error('The module page names no script');
+  return address;
+}
+
+/**
+ * Writes a copy of the module's page beside it, without the module's script, so that it loads the
+ * same styles and resolves the same relative addresses.
+ */
+export function writeModulePageCopy(moduleDir: string, copy: ModulePageCopy): void {
+  let html = readFileSync(join(moduleDir, 'index.html'), 'utf8').replace(moduleScript, '');
+  if (!copy.keepPolicy)
+    html = html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, '');
+  if (copy.script !== undefined) {
+    html = html.replace(
+      '</head>',
+      `  <script type="module" src="${copy.script}"></script>\n  </head>`,
+    );
+  }
+  html = html.replace('<div id="root"></div>', `<div id="root">${copy.rootHtml ?? ''}</div>`);
+  writeFileSync(join(moduleDir, copy.name), html);
+}

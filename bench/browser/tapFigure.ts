@@ -1,0 +1,32 @@
+import type { Figure } from '../support/Figure';
+import type { BenchSite } from './BenchSite';
+import { entryCount } from './entryCount';
+import { seedStore } from './seedStore';
+import { storeEntries } from './storeEntries';
+import { tapComparison } from './tapComparison';
+
+const groups = 40;
+const statusesPerGroup = 25;
+const frameMs = 1000 / 60;
+
+/** A tap on a whole-group entry to the next paint, 40 groups of 25 statuses, defaults shown. */
+export async function tapFigure(site: BenchSite, runs: number, warmups: number): Promise<Figure> {
+  await seedStore(site, storeEntries(groups, statusesPerGroup));
+  const groupIndexes = Array.from({ length: groups - 1 }, (_, index) => index + 1);
+  const { ours, baseline } = await tapComparison(
+    site,
+    entryCount(groups, statusesPerGroup),
+    groupIndexes,
+    warmups,
+    runs,
+  );
+  return {
+    name: `tap to redraw, ${groups} groups × ${statusesPerGroup} statuses`,
+    unit: 'ms',
+    ours,
+    baseline,
+    goal: 'ratio ≤ 2, < 16.7 ms',
+    met: ours / baseline <= 2 && ours < frameMs,
+    runs,
+  };
+}

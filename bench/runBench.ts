@@ -1,0 +1,150 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startStaticServer } from '../test/browser/support/staticServer';
+import type { BenchSite } from './browser/BenchSite';
+import { launchBrowser } from './browser/launchBrowser';
+import { listScale } from './browser/listScale';
+import { memoryFigure } from './browser/memoryFigure';
+import { roundTripFigure } from './browser/roundTripFigure';
+import { sizeBySource } from './browser/sizeBySource';
+import { sizeFigure } from './browser/sizeFigure';
+import { startFigure } from './browser/startFigure';
+import { tapFigure } from './browser/tapFigure';
+import { buildBenchPages } from './build/buildBenchPages';
+import { buildModule } from './build/buildModule';
+import { codecFigure } from './node/codecFigure';
+import { jsonFigure } from './node/jsonFigure';
+import { selectionScale } from './node/selectionScale';
+import type { Figure } from './support/Figure';
+import { formatFigures } from './support/formatFigures';
+import { formatScale } from './support/formatScale';
+import { machineInfo } from './support/machineInfo';
+import type { ScaleRow } from './support/ScaleRow';
+
+/** How many measured runs each figure takes its median over, and how many warm-ups precede them. */
+const counts = {
+  node: { runs: 31 },
+  rules: { runs: 15 },
+  start: { runs: 21, warmups: 3 },
+  tap: { runs: 31, warmups: 6 },
+  list: { runs: 11, warmups: 4 },
+  roundTrip: { runs: 200, warmups: 40 },
+  memory: { runs: 5 },
+};
+
+const parts = ['size', 'codec', 'json', 'rules', 'start', 'tap', 'list', 'roundtrip', 'memory'];
+const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
+const chosen = onlyArgument ? onlyArgument.slice('--only='.length).split(',') : parts;
+const unknown = chosen.filter((part) => !parts.includes(part));
+if (unknown.length > 0)
+  throw new Error(`Unknown parts ${unknown.join(', ')}; known: ${parts.join(', ')}`);
+const runs = (part: string): boolean => chosen.includes(part);
+const needsBrowser = ['start', 'tap', 'list', 'roundtrip', 'memory'].some(runs);
+
+const root = resolve('.');
+const results = join(root, 'bench/results');
+const moduleDir = join(results, 'module');
+const pagesDir = join(results, 'pages');
+
+function progress(text: string): void {
+  process.stderr.write(`bench: ${text}\n`);
+}
+
+const figures: Figure[] = [];
+const scale: ScaleRow[] = [];
+
+progress('building the module and the bench pages');
+await buildModule(root, moduleDir);
+await buildBenchPages(root, pagesDir);
+if (runs('size')) figures.push(sizeFigure(moduleDir));
+
+if (runs('codec')) {
+  progress('codec');
+  figures.push(codecFigure(counts.node.runs));
+}
+if (runs('json')) {
+  progress('JSON');
+  figures.push(jsonFigure(counts.node.runs));
+}
+if (runs('rules')) {
+  progress('selection rules at scale');
+  scale.push(...(await selectionScale(counts.rules.runs)));
+}
+
+let browser: Browser | null = null;
+let server: Server | null = null;
+if (needsBrowser) {
+  // Isolated pages get the fine-grained clock (5 µs rather than 100 µs).
+  const headers = {
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-embedder-policy': 'require-corp',
+  };
+  server = await startStaticServer([
+    { prefix: '/module/', dir: moduleDir, headers },
+    { prefix: '/bench/', dir: pagesDir, headers },
+  ]);
+  browser = await launchBrowser();
+  const site: BenchSite = {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    context: await browser.newContext(),
+    moduleDir,
+  };
+  try {
+    if (runs('start')) {
+      progress('start to loaded list');
+      figures.push(await startFigure(site, counts.start.runs, counts.start.warmups));
+    }
+    if (runs('tap')) {
+      progress('tap to redraw');
+      figures.push(await tapFigure(site, counts.tap.runs, counts.tap.warmups));
+    }
+    if (runs('roundtrip')) {
+      progress('host query round trip');
+      figures.push(await roundTripFigure(site, counts.roundTrip.runs, counts.roundTrip.warmups));
+    }
+    if (runs('memory')) {
+      progress('memory');
+      figures.push(await memoryFigure(site, counts.memory.runs));
+    }
+    if (runs('list')) {
+      progress('list redraw at scale');
+      scale.push(...(await listScale(site, counts.list.runs, counts.list.warmups)));
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const report = [
+  ...machineInfo(browser?.version() ?? null).map((line) => `${line}  `),
+  '',
+  formatFigures(figures),
+];
+if (scale.length > 0) {
+  report.push(
+    '',
+    `Scale, median of ${counts.rules.runs} runs (rules) and ${counts.list.runs} taps (list) per step:`,
+    '',
+    formatScale(scale),
+  );
+}
+if (figures.some((figure) => figure.unit === 'KiB' && !figure.met)) {
+  report.push(
+    '',
+    'Where the first-load script bytes come from (minified bytes; gzip of each share alone):',
+    '',
+    '| source | bytes | gzip alone |',
+    '|---|---|---|',
+    ...sizeBySource(moduleDir)
+      .slice(0, 15)
+      .map((share) => `| ${share.source} | ${share.bytes} | ${share.gzipAlone} |`),
+  );
+}
+const text = report.join('\n');
+mkdirSync(results, { recursive: true });
+writeFileSync(join(results, 'last-run.md'), `${text}\n`);
+console.log(text);

@@ -1,0 +1,12 @@
+/** One line of the results table: our figure beside the baseline that is its practical limit. */
+export interface Figure {
+  readonly name: string;
+  readonly unit: 'ms' | 'KiB' | 'MiB';
+  readonly ours: number;
+  /** `null` where nothing sensible compares, as for a download size. */
+  readonly baseline: number | null;
+  readonly goal: string;
+  readonly met: boolean;
+  /** How many runs the medians were taken over; `null` for a figure that does not vary. */
+  readonly runs: number | null;
+}

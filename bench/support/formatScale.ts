@@ -1,0 +1,46 @@
+import type { ScaleRow } from './ScaleRow';
+import { scaleGroupCount, scaleSteps } from './scaleSteps';
+
+/** Entries times group size at a step: the most a redraw may grow by. */
+function allowedCost(statusesPerGroup: number): number {
+  return scaleGroupCount * (statusesPerGroup + 1) * statusesPerGroup;
+}
+
+function time(ms: number): string {
+  return ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(ms < 10 ? 2 : 1)} ms`;
+}
+
+/**
+ * The scale table in Markdown: each operation's median at each step and its growth from step to
+ * step, beside the growth of entries times group size; growth above 1.5 times that is a fault.
+ */
+export function formatScale(rows: readonly ScaleRow[]): string {
+  const steps = scaleSteps.map((step) => step.toLocaleString('en-US'));
+  const growthHeads = steps.slice(1).map((step, index) => `growth ${steps[index]} → ${step}`);
+  const allowed = scaleSteps
+    .slice(1)
+    .map((step, index) => allowedCost(step) / allowedCost(scaleSteps[index] as number));
+  const lines = rows.map((row) => {
+    const growth = row.timings.slice(1).map((timing, index) => {
+      const previous = row.timings[index];
+      return timing && previous ? timing.median / previous.median : null;
+    });
+    const within = growth.every(
+      (value, index) => value === null || value <= 1.5 * (allowed[index] ?? 0),
+    );
+    return [
+      row.name,
+      ...row.timings.map((timing) =>
+        timing === null ? '—' : `${time(timing.median)}${timing.runs === 1 ? ' (1 run)' : ''}`,
+      ),
+      ...growth.map((value) => (value === null ? '—' : `×${value.toFixed(1)}`)),
+      within ? 'yes' : '**no**',
+    ];
+  });
+  return [
+    `| ${scaleGroupCount} groups, statuses per group: | ${steps.join(' | ')} | ${growthHeads.join(' | ')} | within? |`,
+    `|---|${steps.map(() => '---|').join('')}${growthHeads.map(() => '---|').join('')}---|`,
+    `| entries × group size (the limit of growth) | ${scaleSteps.map((step) => allowedCost(step).toLocaleString('en-US')).join(' | ')} | ${allowed.map((value) => `×${value.toFixed(1)}`).join(' | ')} | |`,
+    ...lines.map((line) => `| ${line.join(' | ')} |`),
+  ].join('\n');
+}
