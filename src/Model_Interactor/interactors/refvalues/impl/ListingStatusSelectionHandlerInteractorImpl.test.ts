@@ -329,6 +329,14 @@ describe('ListingStatusSelectionHandlerInteractorImpl', () => {
     expect(handler.currentSelectedListingStatus).toEqual([...stale, a1, b1]);
   });
 
+  it('finds a selected status behind another label under its key', async () => {
+    const { handler } = await loadedHandler({
+      selection: [status('b1', 'Old b1'), b1, b2, status('c1', 'Old c1')],
+    });
+
+    expect(shown(handler)).toEqual(['B']);
+  });
+
   it.each<{
     name: string;
     stored: Stored;

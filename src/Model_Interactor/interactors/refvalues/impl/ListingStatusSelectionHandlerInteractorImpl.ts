@@ -15,12 +15,38 @@ function defaultGroups(
   return list === null ? [] : list.groups;
 }
 
+// Equal statuses have equal keys: comparing the keys first skips most of the full comparisons.
+function isEqualStatus(selected: ListingStatus, status: ListingStatus): boolean {
+  return selected.key === status.key && selected.equals(status);
+}
+
 function containsEqual(selection: readonly ListingStatus[], status: ListingStatus): boolean {
-  return selection.some((selected) => selected.equals(status));
+  return selection.some((selected) => isEqualStatus(selected, status));
+}
+
+/**
+ * Whether every one of `statuses` is in the selection, in one walk over each list rather than a
+ * walk of the selection per status. The index lives for this call only.
+ */
+function containsEvery(
+  selection: readonly ListingStatus[],
+  statuses: readonly ListingStatus[],
+): boolean {
+  const firstByKey = new Map<string | null, ListingStatus>();
+  for (const selected of selection) {
+    if (!firstByKey.has(selected.key)) firstByKey.set(selected.key, selected);
+  }
+  for (const status of statuses) {
+    const sameKey = firstByKey.get(status.key);
+    if (sameKey === undefined) return false;
+    // Another label under the same key: rare, so the plain walk decides.
+    if (!sameKey.equals(status) && !containsEqual(selection, status)) return false;
+  }
+  return true;
 }
 
 function removeFirstEqual(selection: ListingStatus[], status: ListingStatus): boolean {
-  const index = selection.findIndex((selected) => selected.equals(status));
+  const index = selection.findIndex((selected) => isEqualStatus(selected, status));
   if (index < 0) return false;
   selection.splice(index, 1);
   return true;
@@ -66,9 +92,10 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     if (this.currentSelectedListingStatus.length === 0) {
       return this._isDefaultListingStatusSelected(status);
     }
-    // A fully selected group shows its whole-group entry instead of its status entries.
-    if (this.isListingStatusGroupSelected(group)) return false;
-    return containsEqual(this.currentSelectedListingStatus, status);
+    // A fully selected group shows its whole-group entry instead of its status entries. A status
+    // that is not selected answers false either way, so only a selected one needs the group test.
+    if (!containsEqual(this.currentSelectedListingStatus, status)) return false;
+    return !this.isListingStatusGroupSelected(group);
   }
 
   isListingStatusGroupSelected(group: ListingStatusGroup): boolean {
@@ -108,11 +135,10 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     );
   }
 
+  // The list asks this for each of the group's entries, so it must not cost the product of the
+  // group's size and the selection's.
   private _isGroupSelected(group: ListingStatusGroup): boolean {
-    for (const status of group.statuses) {
-      if (!containsEqual(this.currentSelectedListingStatus, status)) return false;
-    }
-    return true;
+    return containsEvery(this.currentSelectedListingStatus, group.statuses);
   }
 
   private _isListingStatusGroupSelected(group: ListingStatusGroup): boolean {
