@@ -18,6 +18,7 @@ import { buildModule } from './build/buildModule';
 import { codecFigure } from './node/codecFigure';
 import { jsonFigure } from './node/jsonFigure';
 import { selectionScale } from './node/selectionScale';
+import { benchOptions } from './support/benchOptions';
 import type { Figure } from './support/Figure';
 import { formatFigures } from './support/formatFigures';
 import { formatScale } from './support/formatScale';
@@ -35,13 +36,7 @@ const counts = {
   memory: { runs: 5 },
 };
 
-const parts = ['size', 'codec', 'json', 'rules', 'start', 'tap', 'list', 'roundtrip', 'memory'];
-const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
-const chosen = onlyArgument ? onlyArgument.slice('--only='.length).split(',') : parts;
-const unknown = chosen.filter((part) => !parts.includes(part));
-if (unknown.length > 0)
-  throw new Error(`Unknown parts ${unknown.join(', ')}; known: ${parts.join(', ')}`);
-const runs = (part: string): boolean => chosen.includes(part);
+const runs = (part: string): boolean => benchOptions.parts.includes(part);
 const needsBrowser = ['start', 'tap', 'list', 'roundtrip', 'memory'].some(runs);
 
 const root = resolve('.');

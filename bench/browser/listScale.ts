@@ -24,6 +24,7 @@ export async function listScale(
     });
     const taps = await tapComparison(
       site,
+      `list-${statusesPerGroup}`,
       entryCount(scaleGroupCount, statusesPerGroup),
       [3],
       warmups,

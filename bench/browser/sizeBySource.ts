@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { decodeMappings } from '../support/decodeMappings';
 import { moduleAssets } from './moduleAssets';
 
 export interface SourceShare {
@@ -7,26 +8,6 @@ export interface SourceShare {
   readonly bytes: number;
   /** The share's own text compressed alone: an upper bound of what it adds to the whole. */
   readonly gzipAlone: number;
-}
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = base64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >> 1) : value >> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
 }
 
 /** A folder of sources that accounts for bytes together: a package, or two levels of `src/`. */
@@ -50,21 +31,13 @@ export function sizeBySource(moduleDir: string): SourceShare[] {
       sources: string[];
       mappings: string;
     };
-    let sourceIndex = 0;
-    map.mappings.split(';').forEach((line, lineIndex) => {
+    decodeMappings(map.mappings).forEach((segments, lineIndex) => {
       const text = code[lineIndex] ?? '';
-      const segments = line
-        .split(',')
-        .filter((segment) => segment !== '')
-        .map(decodeSegment);
-      let column = 0;
-      segments.forEach((fields, index) => {
-        column += fields[0] ?? 0;
-        if (fields.length > 1) sourceIndex += fields[1] ?? 0;
-        const end = column + (segments[index + 1]?.[0] ?? text.length - column);
-        const name = area(map.sources[sourceIndex] ?? '(unmapped)');
+      segments.forEach((segment, index) => {
+        const end = segments[index + 1]?.column ?? text.length;
+        const name = area(map.sources[segment.source] ?? '(unmapped)');
         const pieces = texts.get(name) ?? [];
-        pieces.push(text.slice(column, end));
+        pieces.push(text.slice(segment.column, end));
         texts.set(name, pieces);
       });
     });

@@ -2,6 +2,7 @@ import { median } from '../support/median';
 import type { BenchSite } from './BenchSite';
 import { filterRoute, loadedList } from './loadedList';
 import { writeModulePageCopy } from './modulePageCopy';
+import { profiled } from './profiled';
 import { tapSamples } from './tapSamples';
 
 export interface TapComparison {
@@ -15,6 +16,7 @@ export interface TapComparison {
  */
 export async function tapComparison(
   site: BenchSite,
+  name: string,
   entries: number,
   groupIndexes: readonly number[],
   warmups: number,
@@ -22,7 +24,9 @@ export async function tapComparison(
 ): Promise<TapComparison> {
   const shown = await loadedList(site, `index.html${filterRoute}`, entries);
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  const ours = await tapSamples(shown.tab, groupIndexes, warmups, runs);
+  const ours = await profiled(shown.tab, name, site.moduleDir, () =>
+    tapSamples(shown.tab, groupIndexes, warmups, runs),
+  );
   await shown.tab.close();
 
   writeModulePageCopy(site.moduleDir, {
@@ -31,7 +35,9 @@ export async function tapComparison(
     script: '/bench/assets/handToggle.js',
   });
   const copy = await loadedList(site, 'bench-hand-toggle.html', entries);
-  const baseline = await tapSamples(copy.tab, groupIndexes, warmups, runs);
+  const baseline = await profiled(copy.tab, `${name}-by-hand`, site.moduleDir, () =>
+    tapSamples(copy.tab, groupIndexes, warmups, runs),
+  );
   await copy.tab.close();
 
   const differing = ours.marks.findIndex((marks, tap) => marks !== baseline.marks[tap]);

@@ -15,6 +15,7 @@ export async function tapFigure(site: BenchSite, runs: number, warmups: number):
   const groupIndexes = Array.from({ length: groups - 1 }, (_, index) => index + 1);
   const { ours, baseline } = await tapComparison(
     site,
+    'tap',
     entryCount(groups, statusesPerGroup),
     groupIndexes,
     warmups,
