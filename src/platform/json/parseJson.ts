@@ -32,6 +32,12 @@ const LOWER_U = 0x75;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 
+/**
+ * A run of characters that a string holds as they are: from the blank up, all but the quote and
+ * the backslash. The engine's matcher finds where it ends faster than a loop over them.
+ */
+const PLAIN_RUN = /[ !#-[\]-\uffff]*/y;
+
 function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
 }
@@ -138,18 +144,16 @@ class JsonReader {
   private _readString(): string {
     const text = this._text;
     const start = this._pos + 1;
-    let pos = start;
-    for (;;) {
-      const code = text.charCodeAt(pos);
-      if (code === QUOTE) {
-        this._pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (code === BACKSLASH) return this._readEscapedString(start, pos);
-      // NaN past the end fails both comparisons.
-      if (!(code >= SPACE)) throw this._unterminatedOrControl(pos);
-      pos++;
+    PLAIN_RUN.lastIndex = start;
+    PLAIN_RUN.test(text);
+    const pos = PLAIN_RUN.lastIndex;
+    const code = text.charCodeAt(pos);
+    if (code === QUOTE) {
+      this._pos = pos + 1;
+      return text.slice(start, pos);
     }
+    if (code === BACKSLASH) return this._readEscapedString(start, pos);
+    throw this._unterminatedOrControl(pos);
   }
 
   /** The rest of a string from its first escape on, taken in runs between escapes. */
@@ -271,6 +275,8 @@ class JsonReader {
     let pos = this._pos;
     for (;;) {
       const code = text.charCodeAt(pos);
+      // Anything above the blank is no whitespace: in a compact text, one comparison decides.
+      if (code > SPACE) break;
       if (code !== SPACE && code !== LINE_FEED && code !== CARRIAGE_RETURN && code !== TAB) break;
       pos++;
     }

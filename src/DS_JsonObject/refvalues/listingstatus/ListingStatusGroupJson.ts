@@ -48,7 +48,14 @@ export class ListingStatusGroupJson {
     into: Map<string, string | null>,
   ): Map<string, string | null> {
     for (const [key, label] of map) {
-      into.set(key, JsonShape.expectTextOrNull(label, `The label of status "${key}" in "v"`));
+      // The message is made only for a label of the wrong kind; making it for every status
+      // would cost more than reading the status.
+      into.set(
+        key,
+        typeof label === 'string'
+          ? label
+          : JsonShape.expectTextOrNull(label, `The label of status "${key}" in "v"`),
+      );
     }
     return into;
   }
