@@ -42,11 +42,7 @@ function sourcePosition(map: SourceMap, line: number, column: number): string {
 }
 
 /** The functions with the most time of their own, mapped back to the module's sources. */
-export function profileSummary(
-  profile: CpuProfile,
-  moduleDir: string,
-  top: number,
-): string[] {
+export function profileSummary(profile: CpuProfile, moduleDir: string, top: number): string[] {
   const maps = new Map<string, SourceMap | null>();
   const selfTime = new Map<number, number>();
   profile.samples?.forEach((id, index) => {

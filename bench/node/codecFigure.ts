@@ -3,7 +3,8 @@ import { decodeMessage } from '../../src/platform/channels/codec/decodeMessage';
 import { encodeMessage } from '../../src/platform/channels/codec/encodeMessage';
 import type { Figure } from '../support/Figure';
 import { statusGroupsText } from '../support/statusGroupsText';
-import { timeMedian } from '../support/timeMedian';
+import { timeMedians } from '../support/timeMedians';
+import type { Timing } from '../support/Timing';
 
 const payloadLength = 1 << 20;
 
@@ -21,27 +22,25 @@ export function codecFigure(runs: number): Figure {
     StringObject.decode(decodeMessage(encodeMessage(new StringObject(text).encode()))).jsonString;
   if (roundTrip() !== text) throw new Error('The codec did not give the text back');
   let sink = 0;
-  const baseline = timeMedian(
-    () => {
-      sink += decoder.decode(encoder.encode(text)).length;
-    },
+  const [ours, baseline] = timeMedians(
+    [
+      () => {
+        sink += roundTrip()?.length ?? 0;
+      },
+      () => {
+        sink += decoder.decode(encoder.encode(text)).length;
+      },
+    ],
     { warmups: 10, runs },
-  );
-  const ours = timeMedian(
-    () => {
-      sink += roundTrip()?.length ?? 0;
-    },
-    { warmups: 10, runs },
-  );
+  ) as [Timing, Timing];
   if (sink === 0) throw new Error('Nothing was decoded');
-  const ratio = ours.median / baseline.median;
   return {
     name: 'codec: decode + encode of a StringObject, 1 MiB text',
     unit: 'ms',
     ours: ours.median,
     baseline: baseline.median,
     goal: 'ratio ≤ 1.5',
-    met: ratio <= 1.5,
+    met: ours.median / baseline.median <= 1.5,
     runs,
   };
 }

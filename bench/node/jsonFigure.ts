@@ -1,41 +1,42 @@
 import { ListingStatusGroupListJson } from '../../src/DS_JsonObject/refvalues/listingstatus/ListingStatusGroupListJson';
 import type { Figure } from '../support/Figure';
 import { statusGroupsText } from '../support/statusGroupsText';
-import { timeMedian } from '../support/timeMedian';
+import { timeMedians } from '../support/timeMedians';
+import type { Timing } from '../support/Timing';
 
 const targetLength = 200 * 1024;
+const statusesPerGroup = 25;
 
-/** A group-list text of 40 groups, with as many statuses per group as make it 200 KiB. */
+/** A group-list text of groups of 25 statuses, as many groups as make it 200 KiB. */
 function groupListText(): string {
-  let statusesPerGroup = 1;
-  while (statusGroupsText(40, statusesPerGroup + 1).length <= targetLength) statusesPerGroup += 1;
-  return statusGroupsText(40, statusesPerGroup);
+  // The text grows by the same length with each group.
+  const perGroup =
+    statusGroupsText(2, statusesPerGroup).length - statusGroupsText(1, statusesPerGroup).length;
+  return statusGroupsText(Math.floor(targetLength / perGroup), statusesPerGroup);
 }
 
 export function jsonFigure(runs: number): Figure {
   const text = groupListText();
   let sink = 0;
-  const baseline = timeMedian(
-    () => {
-      sink += (JSON.parse(text) as { statuses: unknown[] }).statuses.length;
-    },
+  const [ours, baseline] = timeMedians(
+    [
+      () => {
+        sink += ListingStatusGroupListJson.toModelFromJsonString(text).length;
+      },
+      () => {
+        sink += (JSON.parse(text) as { statuses: unknown[] }).statuses.length;
+      },
+    ],
     { warmups: 20, runs },
-  );
-  const ours = timeMedian(
-    () => {
-      sink += ListingStatusGroupListJson.toModelFromJsonString(text).length;
-    },
-    { warmups: 20, runs },
-  );
+  ) as [Timing, Timing];
   if (sink === 0) throw new Error('Nothing was read');
-  const ratio = ours.median / baseline.median;
   return {
     name: `JSON: ${Math.round(text.length / 1024)} KiB group-list text into records`,
     unit: 'ms',
     ours: ours.median,
     baseline: baseline.median,
     goal: 'ratio ≤ 3',
-    met: ratio <= 3,
+    met: ours.median / baseline.median <= 3,
     runs,
   };
 }

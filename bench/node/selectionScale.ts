@@ -11,7 +11,7 @@ import type { ScaleRow } from '../support/ScaleRow';
 import { selectionText } from '../support/selectionText';
 import { scaleGroupCount, scaleSteps } from '../support/scaleSteps';
 import { groupKey, statusGroupsText } from '../support/statusGroupsText';
-import { timeMedian } from '../support/timeMedian';
+import { timeMedians } from '../support/timeMedians';
 import type { Timing } from '../support/Timing';
 import { UnrecordedSelectionStore } from './UnrecordedSelectionStore';
 
@@ -70,22 +70,21 @@ export async function selectionScale(runs: number): Promise<ScaleRow[]> {
     const [half, none] = [at(groups, 2), at(groups, 3)];
     const lastOfHalf = at(half.statuses, half.statuses.length - 1);
     const before = redrawQueries(handler, groups);
-    queries.push(timeMedian(() => void redrawQueries(handler, groups), { warmups: 5, runs }));
-    const groupToggle = timeMedian(
-      () => {
-        handler.toggleListingStatusGroupSelection(none);
-        handler.toggleListingStatusGroupSelection(none);
-      },
+    queries.push(...timeMedians([() => void redrawQueries(handler, groups)], { warmups: 5, runs }));
+    const [groupToggle, statusToggle] = timeMedians(
+      [
+        () => {
+          handler.toggleListingStatusGroupSelection(none);
+          handler.toggleListingStatusGroupSelection(none);
+        },
+        () => {
+          handler.toggleListingStatusSelection(half, lastOfHalf);
+          handler.toggleListingStatusSelection(half, lastOfHalf);
+        },
+      ],
       { warmups: 5, runs },
-    );
+    ) as [Timing, Timing];
     groupToggles.push({ ...groupToggle, median: groupToggle.median / 2 });
-    const statusToggle = timeMedian(
-      () => {
-        handler.toggleListingStatusSelection(half, lastOfHalf);
-        handler.toggleListingStatusSelection(half, lastOfHalf);
-      },
-      { warmups: 5, runs },
-    );
     statusToggles.push({ ...statusToggle, median: statusToggle.median / 2 });
     if (redrawQueries(handler, groups) !== before) {
       throw new Error('The measured toggles did not put the selection back');
