@@ -12,5 +12,7 @@ export function StatusGroupSelection({
   readonly viewModel: FilterStatusViewModel;
   readonly onChanged: () => void;
 }): JSX.Element {
-  return <AndroidStatusGroupSelection viewModel={viewModel} group={group} onChanged={onChanged} />;
+  // Built in place: the stateless look needs no component of its own, which for every entry of
+  // a long list would be kept in memory beside the page's elements.
+  return AndroidStatusGroupSelection({ viewModel, group, onChanged });
 }

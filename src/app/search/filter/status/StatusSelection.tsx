@@ -15,12 +15,7 @@ export function StatusSelection({
   readonly viewModel: FilterStatusViewModel;
   readonly onChanged: () => void;
 }): JSX.Element {
-  return (
-    <AndroidStatusSelection
-      viewModel={viewModel}
-      group={group}
-      status={status}
-      onChanged={onChanged}
-    />
-  );
+  // Built in place: the stateless look needs no component of its own, which for every entry of
+  // a long list would be kept in memory beside the page's elements.
+  return AndroidStatusSelection({ viewModel, group, status, onChanged });
 }
