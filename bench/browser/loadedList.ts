@@ -1,8 +1,30 @@
 import type { Page } from 'playwright-core';
 import type { BenchSite } from './BenchSite';
-import { listPaintProbe } from './listPaintProbe';
+import { listPaintedText, listPaintProbe } from './listPaintProbe';
 
 export const filterRoute = '?route=/search/filter/status';
+
+/** Resolves with the probe's time once `tab` has painted its list. */
+export function listPainted(tab: Page): Promise<number> {
+  const errors: Error[] = [];
+  tab.on('pageerror', (error) => errors.push(error));
+  return tab
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(listPaintedText),
+      timeout: 120_000,
+    })
+    .then(
+      (message) => Number(message.text().slice(listPaintedText.length)),
+      (error: unknown) => {
+        throw errors[0] ?? error;
+      },
+    );
+}
+
+/** Installs the probe in `tab` for a list of `entries` entries. */
+export async function probeList(tab: Page, entries: number): Promise<void> {
+  await tab.addInitScript(listPaintProbe, { entries, text: listPaintedText });
+}
 
 /**
  * Opens `page` (below the module's address) in a new tab and waits until the list shows
@@ -14,19 +36,8 @@ export async function loadedList(
   entries: number,
 ): Promise<{ tab: Page; paintedAt: number }> {
   const tab = await site.context.newPage();
-  const errors: Error[] = [];
-  tab.on('pageerror', (error) => errors.push(error));
-  await tab.addInitScript(listPaintProbe, entries);
-  await tab.goto(`${site.origin}/module/${page}`);
-  await tab
-    .waitForFunction(() => (window as Window & { listPaintedAt?: number }).listPaintedAt, null, {
-      timeout: 120_000,
-    })
-    .catch((error: unknown) => {
-      throw errors[0] ?? error;
-    });
-  const paintedAt = await tab.evaluate(
-    () => (window as Window & { listPaintedAt?: number }).listPaintedAt ?? Number.NaN,
-  );
-  return { tab, paintedAt };
+  await probeList(tab, entries);
+  const painted = listPainted(tab);
+  await tab.goto(`${site.origin}/module/${page}`, { waitUntil: 'commit' });
+  return { tab, paintedAt: await painted };
 }

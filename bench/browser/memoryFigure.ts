@@ -1,10 +1,9 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import type { Figure } from '../support/Figure';
 import { median } from '../support/median';
 import type { BenchSite } from './BenchSite';
 import { entryCount } from './entryCount';
-import { listPaintProbe } from './listPaintProbe';
-import { filterRoute } from './loadedList';
+import { filterRoute, listPainted, probeList } from './loadedList';
 import { moduleScriptAddress, writeModulePageCopy } from './modulePageCopy';
 import { seedStore } from './seedStore';
 import { storeEntries } from './storeEntries';
@@ -20,14 +19,6 @@ async function usedHeap(session: CDPSession): Promise<number> {
   return (await session.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function untilPainted(tab: Page): Promise<void> {
-  await tab.waitForFunction(
-    () => (window as Window & { listPaintedAt?: number }).listPaintedAt,
-    null,
-    { timeout: 120_000 },
-  );
-}
-
 /**
  * The JS heap with 1,000 entries loaded against the same page before the module's script runs:
  * the module's page without its script, measured, then given the script.
@@ -41,13 +32,23 @@ export async function memoryFigure(site: BenchSite, runs: number): Promise<Figur
   const after: number[] = [];
   for (let run = 0; run < runs; run++) {
     const tab = await site.context.newPage();
-    await tab.addInitScript(listPaintProbe, entries);
+    await probeList(tab, entries);
     await tab.goto(`${site.origin}/module/bench-memory.html${filterRoute}`);
     const session = await tab.context().newCDPSession(tab);
     await session.send('HeapProfiler.enable');
     before.push(await usedHeap(session));
-    await tab.addScriptTag({ url: script, type: 'module' });
-    await untilPainted(tab);
+    const painted = listPainted(tab);
+    // Through the protocol, not an evaluation of the driver's, which would leave the driver's
+    // own scripts in the heap measured after.
+    await session.send('Runtime.evaluate', {
+      expression: `{
+        const script = document.createElement('script');
+        script.type = 'module';
+        script.src = ${JSON.stringify(script)};
+        document.head.append(script);
+      }`,
+    });
+    await painted;
     // Let the loading's last continuations and timers run out.
     await tab.waitForTimeout(200);
     after.push(await usedHeap(session));
