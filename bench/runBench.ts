@@ -86,6 +86,7 @@ if (needsBrowser) {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     context: await browser.newContext(),
     moduleDir,
+    pagesDir,
   };
   try {
     if (runs('start')) {

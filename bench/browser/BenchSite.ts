@@ -6,4 +6,6 @@ export interface BenchSite {
   readonly context: BrowserContext;
   /** The built module: its `index.html`, `assets/` and `lang/`; copies of its page go here too. */
   readonly moduleDir: string;
+  /** The bench's own pages, served below `/bench/`. */
+  readonly pagesDir: string;
 }

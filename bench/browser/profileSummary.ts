@@ -22,9 +22,10 @@ interface SourceMap {
   readonly lines: MappedSegment[][];
 }
 
-function loadMap(moduleDir: string, url: string): SourceMap | null {
-  const file = /\/module\/(assets\/[^/?#]+\.js)/.exec(url)?.[1];
-  const path = file === undefined ? '' : join(moduleDir, `${file}.map`);
+function loadMap(dirs: Readonly<Record<string, string>>, url: string): SourceMap | null {
+  const [, mount, file] = /\/(\w+)\/(assets\/[^/?#]+\.js)/.exec(url) ?? [];
+  const dir = mount === undefined ? undefined : dirs[mount];
+  const path = dir === undefined || file === undefined ? '' : join(dir, `${file}.map`);
   if (!existsSync(path)) return null;
   const map = JSON.parse(readFileSync(path, 'utf8')) as { sources: string[]; mappings: string };
   return { sources: map.sources, lines: decodeMappings(map.mappings) };
@@ -41,8 +42,15 @@ function sourcePosition(map: SourceMap, line: number, column: number): string {
   return `${source}:${found.sourceLine + 1}`;
 }
 
-/** The functions with the most time of their own, mapped back to the module's sources. */
-export function profileSummary(profile: CpuProfile, moduleDir: string, top: number): string[] {
+/**
+ * The functions with the most time of their own, mapped back to their sources by the source maps
+ * of the scripts served below each mount (`{ module: dir }` for `/module/assets/…`).
+ */
+export function profileSummary(
+  profile: CpuProfile,
+  dirs: Readonly<Record<string, string>>,
+  top: number,
+): string[] {
   const maps = new Map<string, SourceMap | null>();
   const selfTime = new Map<number, number>();
   profile.samples?.forEach((id, index) => {
@@ -52,7 +60,7 @@ export function profileSummary(profile: CpuProfile, moduleDir: string, top: numb
   for (const node of profile.nodes) {
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     if (functionName === '(idle)') continue;
-    if (!maps.has(url)) maps.set(url, loadMap(moduleDir, url));
+    if (!maps.has(url)) maps.set(url, loadMap(dirs, url));
     const map = maps.get(url);
     const where = map ? sourcePosition(map, lineNumber, columnNumber) : url.split('/').pop();
     const name = `${functionName || '(anonymous)'} ${where ?? ''}`.trim();

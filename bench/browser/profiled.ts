@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { benchOptions } from '../support/benchOptions';
+import type { BenchSite } from './BenchSite';
 import { profileSummary } from './profileSummary';
 
 /**
@@ -11,7 +12,7 @@ import { profileSummary } from './profileSummary';
 export async function profiled<T>(
   tab: Page,
   name: string,
-  moduleDir: string,
+  site: BenchSite,
   work: () => Promise<T>,
 ): Promise<T> {
   if (!benchOptions.profile) return work();
@@ -22,10 +23,10 @@ export async function profiled<T>(
   const result = await work();
   const { profile } = await session.send('Profiler.stop');
   await session.detach();
-  const dir = join(moduleDir, '../profiles');
+  const dir = join(site.moduleDir, '../profiles');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
-  const summary = profileSummary(profile, moduleDir, 25);
+  const summary = profileSummary(profile, { module: site.moduleDir, bench: site.pagesDir }, 25);
   writeFileSync(join(dir, `${name}.txt`), `${summary.join('\n')}\n`);
   process.stderr.write(`profile ${name}:\n${summary.join('\n')}\n`);
   return result;

@@ -4,6 +4,7 @@ import { median } from '../support/median';
 import { selectionText } from '../support/selectionText';
 import type { BenchSite } from './BenchSite';
 import { entryCount } from './entryCount';
+import { profiled } from './profiled';
 import { seedStore } from './seedStore';
 import { storeEntries } from './storeEntries';
 
@@ -40,15 +41,17 @@ export async function roundTripFigure(
   const baseline: number[] = [];
   await tab.evaluate((count) => (window.roundTripHost as RoundTripHost).queries(count), warmups);
   await tab.evaluate((count) => (window.roundTripHost as RoundTripHost).echoes(count), warmups);
-  while (ours.length < runs) {
-    const count = Math.min(batch, runs - ours.length);
-    ours.push(
-      ...(await tab.evaluate((n) => (window.roundTripHost as RoundTripHost).queries(n), count)),
-    );
-    baseline.push(
-      ...(await tab.evaluate((n) => (window.roundTripHost as RoundTripHost).echoes(n), count)),
-    );
-  }
+  await profiled(tab, 'roundtrip', site, async () => {
+    while (ours.length < runs) {
+      const count = Math.min(batch, runs - ours.length);
+      ours.push(
+        ...(await tab.evaluate((n) => (window.roundTripHost as RoundTripHost).queries(n), count)),
+      );
+      baseline.push(
+        ...(await tab.evaluate((n) => (window.roundTripHost as RoundTripHost).echoes(n), count)),
+      );
+    }
+  });
   await tab.close();
   const ratio = median(ours) / median(baseline);
   return {

@@ -24,7 +24,7 @@ export async function tapComparison(
 ): Promise<TapComparison> {
   const shown = await loadedList(site, `index.html${filterRoute}`, entries);
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  const ours = await profiled(shown.tab, name, site.moduleDir, () =>
+  const ours = await profiled(shown.tab, name, site, () =>
     tapSamples(shown.tab, groupIndexes, warmups, runs),
   );
   await shown.tab.close();
@@ -35,7 +35,7 @@ export async function tapComparison(
     script: '/bench/assets/handToggle.js',
   });
   const copy = await loadedList(site, 'bench-hand-toggle.html', entries);
-  const baseline = await profiled(copy.tab, `${name}-by-hand`, site.moduleDir, () =>
+  const baseline = await profiled(copy.tab, `${name}-by-hand`, site, () =>
     tapSamples(copy.tab, groupIndexes, warmups, runs),
   );
   await copy.tab.close();

@@ -12,6 +12,7 @@ export async function buildBenchPages(root: string, outDir: string): Promise<voi
     build: {
       outDir,
       emptyOutDir: true,
+      sourcemap: 'hidden',
       target: 'es2022',
       modulePreload: { polyfill: false },
       rollupOptions: {
