@@ -47,16 +47,16 @@ export class ListingStatusGroupJson {
     map: JsonObject,
     into: Map<string, string | null>,
   ): Map<string, string | null> {
-    for (const [key, label] of map) {
-      // The message is made only for a label of the wrong kind; making it for every status
-      // would cost more than reading the status.
+    // No pair array per status, and a message only for a label of the wrong kind: long lists of
+    // statuses read markedly faster.
+    map.forEach((label, key) => {
       into.set(
         key,
         typeof label === 'string'
           ? label
           : JsonShape.expectTextOrNull(label, `The label of status "${key}" in "v"`),
       );
-    }
+    });
     return into;
   }
 
@@ -86,7 +86,9 @@ export class ListingStatusGroupJson {
   }
 
   toModel(): ListingStatusGroup {
-    const statuses = [...this.v].map(([key, label]) => new ListingStatus(key, label));
+    // No pair array per status, as in the reading.
+    const statuses: ListingStatus[] = [];
+    this.v.forEach((label, key) => statuses.push(new ListingStatus(key, label)));
     return new ListingStatusGroup(
       this.n,
       new ListingStatusGroupTypeMapper().toModel(this.n),
