@@ -27,7 +27,7 @@ import type { ScaleRow } from './support/ScaleRow';
 
 /** How many measured runs each figure takes its median over, and how many warm-ups precede them. */
 const counts = {
-  node: { runs: 31 },
+  node: { runs: 51 },
   rules: { runs: 15 },
   start: { runs: 21, warmups: 3 },
   tap: { runs: 31, warmups: 6 },

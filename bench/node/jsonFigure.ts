@@ -7,12 +7,14 @@ import type { Timing } from '../support/Timing';
 const targetLength = 200 * 1024;
 const statusesPerGroup = 25;
 
-/** A group-list text of groups of 25 statuses, as many groups as make it 200 KiB. */
+/** A group-list text of groups of 25 statuses, as many groups as fit in 200 KiB of UTF-8. */
 function groupListText(): string {
-  // The text grows by the same length with each group.
-  const perGroup =
-    statusGroupsText(2, statusesPerGroup).length - statusGroupsText(1, statusesPerGroup).length;
-  return statusGroupsText(Math.floor(targetLength / perGroup), statusesPerGroup);
+  const size = (groups: number): number =>
+    Buffer.byteLength(statusGroupsText(groups, statusesPerGroup));
+  // Later groups have longer keys: start from the first groups' size and step down.
+  let groups = Math.floor(targetLength / (size(2) - size(1)));
+  while (size(groups) > targetLength) groups -= 1;
+  return statusGroupsText(groups, statusesPerGroup);
 }
 
 export function jsonFigure(runs: number): Figure {
@@ -31,7 +33,7 @@ export function jsonFigure(runs: number): Figure {
   ) as [Timing, Timing];
   if (sink === 0) throw new Error('Nothing was read');
   return {
-    name: `JSON: ${Math.round(text.length / 1024)} KiB group-list text into records`,
+    name: `JSON: ${Math.round(Buffer.byteLength(text) / 1024)} KiB group-list text into records`,
     unit: 'ms',
     ours: ours.median,
     baseline: baseline.median,
