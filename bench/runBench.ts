@@ -95,7 +95,7 @@ if (needsBrowser) {
     }
     if (runs('tap')) {
       progress('tap to redraw');
-      figures.push(await tapFigure(site, counts.tap.runs, counts.tap.warmups));
+      figures.push(...(await tapFigure(site, counts.tap.runs, counts.tap.warmups)));
     }
     if (runs('roundtrip')) {
       progress('host query round trip');
@@ -128,7 +128,7 @@ if (scale.length > 0) {
     formatScale(scale),
   );
 }
-if (figures.some((figure) => figure.unit === 'KiB' && !figure.met)) {
+if (figures.some((figure) => figure.unit === 'KiB' && figure.met === false)) {
   report.push(
     '',
     'Where the first-load script bytes come from (minified bytes; gzip of each share alone):',

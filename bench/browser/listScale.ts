@@ -17,6 +17,7 @@ export async function listScale(
 ): Promise<ScaleRow[]> {
   const ours: Timing[] = [];
   const baseline: Timing[] = [];
+  const rebuild: Timing[] = [];
   for (const statusesPerGroup of scaleSteps) {
     await seedStore(site, {
       ...storeEntries(scaleGroupCount, statusesPerGroup),
@@ -32,9 +33,11 @@ export async function listScale(
     );
     ours.push({ median: taps.ours, runs });
     baseline.push({ median: taps.baseline, runs });
+    rebuild.push({ median: taps.rebuild, runs });
   }
   return [
     { name: 'list: tap to redraw', timings: ours },
     { name: 'list: the same marks changed by hand', timings: baseline },
+    { name: 'list: the same page rebuilt whole by the UI toolkit alone', timings: rebuild },
   ];
 }

@@ -3,16 +3,20 @@ import type { BenchSite } from './BenchSite';
 import { filterRoute, loadedList } from './loadedList';
 import { writeModulePageCopy } from './modulePageCopy';
 import { profiled } from './profiled';
-import { tapSamples } from './tapSamples';
+import { tapSamples, type TapSamples } from './tapSamples';
 
 export interface TapComparison {
   readonly ours: number;
+  /** The same page's marks changed by hand. */
   readonly baseline: number;
+  /** The same page rebuilt whole by the UI toolkit alone: the least a full rebuild costs. */
+  readonly rebuild: number;
 }
 
 /**
- * Median tap-to-paint times of the module's list as stored now, and of a copy of the same page
- * whose marks a small script changes by hand. Both must end every tap with the same marks.
+ * Median tap-to-paint times of the module's list as stored now, and of two copies of the page as
+ * the module drew it: one whose marks a small script changes by hand, one that the toolkit
+ * rebuilds whole. All three must end every tap with the same marks.
  */
 export async function tapComparison(
   site: BenchSite,
@@ -29,22 +33,25 @@ export async function tapComparison(
   );
   await shown.tab.close();
 
-  writeModulePageCopy(site.moduleDir, {
-    name: 'bench-hand-toggle.html',
-    rootHtml,
-    script: '/bench/assets/handToggle.js',
-  });
-  const copy = await loadedList(site, 'bench-hand-toggle.html', entries);
-  const baseline = await profiled(copy.tab, `${name}-by-hand`, site, () =>
-    tapSamples(copy.tab, groupIndexes, warmups, runs),
-  );
-  await copy.tab.close();
-
-  const differing = ours.marks.findIndex((marks, tap) => marks !== baseline.marks[tap]);
-  if (differing >= 0) {
-    throw new Error(
-      `After tap ${differing}, the hand-changed copy shows other marks than the list`,
+  const copy = async (script: string, suffix: string): Promise<TapSamples> => {
+    const page = `bench-${suffix}.html`;
+    writeModulePageCopy(site.moduleDir, { name: page, rootHtml, script });
+    const loaded = await loadedList(site, page, entries);
+    const samples = await profiled(loaded.tab, `${name}-${suffix}`, site, () =>
+      tapSamples(loaded.tab, groupIndexes, warmups, runs),
     );
-  }
-  return { ours: median(ours.times), baseline: median(baseline.times) };
+    await loaded.tab.close();
+    const differing = ours.marks.findIndex((marks, tap) => marks !== samples.marks[tap]);
+    if (differing >= 0) {
+      throw new Error(`After tap ${differing}, the ${suffix} copy shows other marks than the list`);
+    }
+    return samples;
+  };
+  const baseline = await copy('/bench/assets/handToggle.js', 'by-hand');
+  const rebuild = await copy('/bench/assets/toolkitRebuild.js', 'rebuilt');
+  return {
+    ours: median(ours.times),
+    baseline: median(baseline.times),
+    rebuild: median(rebuild.times),
+  };
 }

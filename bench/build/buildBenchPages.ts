@@ -20,6 +20,7 @@ export async function buildBenchPages(root: string, outDir: string): Promise<voi
           host: join(pages, 'host.html'),
           echo: join(pages, 'echo.html'),
           handToggle: join(pages, 'handToggle.ts'),
+          toolkitRebuild: join(pages, 'toolkitRebuild.ts'),
         },
         output: { entryFileNames: 'assets/[name].js', chunkFileNames: 'assets/[name].js' },
       },

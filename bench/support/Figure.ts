@@ -6,7 +6,8 @@ export interface Figure {
   /** `null` where nothing sensible compares, as for a download size. */
   readonly baseline: number | null;
   readonly goal: string;
-  readonly met: boolean;
+  /** `null` for a figure shown for comparison only. */
+  readonly met: boolean | null;
   /** How many runs the medians were taken over; `null` for a figure that does not vary. */
   readonly runs: number | null;
 }

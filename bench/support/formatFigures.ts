@@ -13,7 +13,7 @@ export function formatFigures(figures: readonly Figure[]): string {
     figure.baseline === null ? '—' : amount(figure.baseline, figure.unit),
     figure.baseline === null ? '—' : (figure.ours / figure.baseline).toFixed(2),
     figure.goal,
-    figure.met ? 'yes' : '**no**',
+    figure.met === null ? '—' : figure.met ? 'yes' : '**no**',
     figure.runs === null ? '—' : `median of ${figure.runs}`,
   ]);
   return [
