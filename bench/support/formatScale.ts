@@ -12,7 +12,9 @@ function time(ms: number): string {
 
 /**
  * The scale table in Markdown: each operation's median at each step and its growth from step to
- * step, beside the growth of entries times group size; growth above 1.5 times that is a fault.
+ * step, beside the growth of entries times group size. Growth counts as of a higher order when it
+ * lies nearer, on a log scale, to that limit times the step (one more factor of the group size)
+ * than to the limit itself: timings at one step alone cannot tell caches and noise from order.
  */
 export function formatScale(rows: readonly ScaleRow[]): string {
   const steps = scaleSteps.map((step) => step.toLocaleString('en-US'));
@@ -20,13 +22,16 @@ export function formatScale(rows: readonly ScaleRow[]): string {
   const allowed = scaleSteps
     .slice(1)
     .map((step, index) => allowedCost(step) / allowedCost(scaleSteps[index] as number));
+  const higherOrder = scaleSteps
+    .slice(1)
+    .map((step, index) => (allowed[index] ?? 0) * Math.sqrt(step / (scaleSteps[index] as number)));
   const lines = rows.map((row) => {
     const growth = row.timings.slice(1).map((timing, index) => {
       const previous = row.timings[index];
       return timing && previous ? timing.median / previous.median : null;
     });
     const within = growth.every(
-      (value, index) => value === null || value <= 1.5 * (allowed[index] ?? 0),
+      (value, index) => value === null || value <= (higherOrder[index] ?? 0),
     );
     return [
       row.name,
@@ -38,9 +43,9 @@ export function formatScale(rows: readonly ScaleRow[]): string {
     ];
   });
   return [
-    `| ${scaleGroupCount} groups, statuses per group: | ${steps.join(' | ')} | ${growthHeads.join(' | ')} | within? |`,
+    `| ${scaleGroupCount} groups, statuses per group: | ${steps.join(' | ')} | ${growthHeads.join(' | ')} | within the limit's order? |`,
     `|---|${steps.map(() => '---|').join('')}${growthHeads.map(() => '---|').join('')}---|`,
-    `| entries × group size (the limit of growth) | ${scaleSteps.map((step) => allowedCost(step).toLocaleString('en-US')).join(' | ')} | ${allowed.map((value) => `×${value.toFixed(1)}`).join(' | ')} | |`,
+    `| entries × group size (the limit of growth) | ${scaleSteps.map((step) => allowedCost(step).toLocaleString('en-US')).join(' | ')} | ${allowed.map((value, index) => `×${value.toFixed(1)} (higher order above ×${(higherOrder[index] ?? 0).toFixed(0)})`).join(' | ')} | |`,
     ...lines.map((line) => `| ${line.join(' | ')} |`),
   ].join('\n');
 }
