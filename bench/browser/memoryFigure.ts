@@ -3,8 +3,11 @@ import type { Figure } from '../support/Figure';
 import { median } from '../support/median';
 import type { BenchSite } from './BenchSite';
 import { entryCount } from './entryCount';
-import { filterRoute, listPainted, probeList } from './loadedList';
-import { moduleScriptAddress, writeModulePageCopy } from './modulePageCopy';
+import { filterRoute } from './filterRoute';
+import { listPainted } from './listPainted';
+import { probeList } from './probeList';
+import { moduleScriptAddress } from './moduleScriptAddress';
+import { writeModulePageCopy } from './writeModulePageCopy';
 import { seedStore } from './seedStore';
 import { storeEntries } from './storeEntries';
 

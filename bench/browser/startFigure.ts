@@ -3,8 +3,9 @@ import { median } from '../support/median';
 import { selectionText } from '../support/selectionText';
 import type { BenchSite } from './BenchSite';
 import { entryCount } from './entryCount';
-import { filterRoute, loadedList } from './loadedList';
-import { writeModulePageCopy } from './modulePageCopy';
+import { filterRoute } from './filterRoute';
+import { loadedList } from './loadedList';
+import { writeModulePageCopy } from './writeModulePageCopy';
 import { seedStore } from './seedStore';
 import { storeEntries } from './storeEntries';
 

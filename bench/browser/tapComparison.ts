@@ -1,7 +1,8 @@
 import { median } from '../support/median';
 import type { BenchSite } from './BenchSite';
-import { filterRoute, loadedList } from './loadedList';
-import { writeModulePageCopy } from './modulePageCopy';
+import { filterRoute } from './filterRoute';
+import { loadedList } from './loadedList';
+import { writeModulePageCopy } from './writeModulePageCopy';
 import { profiled } from './profiled';
 import { tapSamples, type TapSamples } from './tapSamples';
 

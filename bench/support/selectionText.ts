@@ -1,4 +1,5 @@
-import { statusKey, statusLabel } from './statusGroupsText';
+import { statusKey } from './statusKey';
+import { statusLabel } from './statusLabel';
 
 /** A selection text of the fixtures' statuses, each named by its group and its place there. */
 export function selectionText(statuses: readonly (readonly [number, number])[]): string {

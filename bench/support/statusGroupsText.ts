@@ -1,19 +1,6 @@
-const typeKeys = ['A', 'P', 'S', 'E', 'C'];
-
-/** The key of a group of the fixtures: the five type keys first, then numbered ones. */
-export function groupKey(group: number): string {
-  return typeKeys[group] ?? `G${group}`;
-}
-
-/** The key of one status of the fixtures. */
-export function statusKey(group: number, status: number): string {
-  return `K${group}_${status}`;
-}
-
-/** The label of one status of the fixtures. */
-export function statusLabel(status: number): string {
-  return `Statut ${status} – vendu sous réserve`;
-}
+import { groupKey } from './groupKey';
+import { statusKey } from './statusKey';
+import { statusLabel } from './statusLabel';
 
 /**
  * A group list text as the host sends it: `groupCount` groups of `statusesPerGroup` statuses,

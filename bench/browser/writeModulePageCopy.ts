@@ -1,7 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-const moduleScript = /\s*<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>/;
+import { moduleScript } from './moduleScript';
 
 export interface ModulePageCopy {
   /** The page's address below the module's. */
@@ -12,13 +11,6 @@ export interface ModulePageCopy {
   readonly script?: string;
   /** Keeps the content policy, which forbids the style attributes of a copied list. */
   readonly keepPolicy?: boolean;
-}
-
-/** The module's script, as its page names it. */
-export function moduleScriptAddress(moduleDir: string): string {
-  const address = moduleScript.exec(readFileSync(join(moduleDir, 'index.html'), 'utf8'))?.[1];
-  if (address === undefined) throw new Error('The module page names no script');
-  return address;
 }
 
 /**
