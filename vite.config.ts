@@ -17,5 +17,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // The page loads one script and no dynamic imports: the preload helper would be dead weight.
+    modulePreload: { polyfill: false },
   },
 });
