@@ -4,32 +4,15 @@ import type { Locale } from './Locale';
 import { SinceRangeValues } from './SinceRangeValues';
 
 /** The fields that an edition fills; the base sets the versions, `editionFlag5` and `sinceRange`. */
-export interface ApplicationConfigFields {
-  readonly useBrandingColors: boolean;
-  readonly editionFlag2: boolean;
-  readonly supportedLocales: readonly Locale[];
-  readonly applicationGuid: string;
-  readonly applicationKey: string;
-  readonly preproductionUrl1: string;
-  readonly preproductionUrl2: string;
-  readonly productionUrl1: string;
-  readonly productionUrl2: string;
-  readonly servicePath: string;
-  readonly facebookAppLink: string | null;
-  readonly facebookPageUrl: string | null;
-  readonly storeUrl: string;
-  readonly logonUrlTemplate: string | null;
-  readonly auxiliaryId: string | null;
-  readonly auxiliaryKey: string | null;
-  readonly editionFlag3: boolean;
-  readonly editionFlag4: boolean;
-  readonly localFileIdentifier: string;
-  readonly editionFlag6: boolean;
-  readonly editionFlag7: boolean;
-  readonly editionFlag8: boolean;
-  readonly colorTheme: AppColorTheme;
-  readonly contactEmail: string;
-}
+export type ApplicationConfigFields = Omit<
+  ApplicationConfig,
+  | 'preproductionVersion'
+  | 'productionVersion'
+  | 'editionFlag5'
+  | 'sinceRange'
+  | 'equals'
+  | 'hashCode'
+>;
 
 /**
  * The configuration of one edition. Each edition is a subclass whose only constructor takes no
