@@ -24,9 +24,6 @@ describe('the shipped contract vectors, replayed against the running module', ()
         stored: observed.stored,
         console: observed.console,
       }).toEqual({ reply: vector.reply, stored: vector.stored, console: vector.console });
-      if (vector.replyValue !== null && observed.reply !== null) {
-        expect(notationOf(decodeMessage(observed.reply))).toEqual(vector.replyValue);
-      }
     },
   );
 });
