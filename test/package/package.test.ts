@@ -1,7 +1,8 @@
-import { spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { packagePaths } from './packagePaths';
 import { tarballRule } from './tarballRule';
@@ -23,6 +24,16 @@ function run(command: string, args: readonly string[], cwd: string): string {
     );
   }
   return result.stdout;
+}
+
+/** The same, without blocking: the consumers install and compile side by side. */
+async function runAside(command: string, args: readonly string[], cwd: string): Promise<string> {
+  try {
+    return (await promisify(execFile)(command, args, { cwd, encoding: 'utf8' })).stdout;
+  } catch (error) {
+    const { stdout, stderr } = error as { readonly stdout?: string; readonly stderr?: string };
+    throw new Error(`${command} ${args.join(' ')} failed:\n${stdout}\n${stderr}`);
+  }
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'package-test-'));
@@ -70,12 +81,13 @@ describe('the packed package', () => {
     run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], packagePaths.repository);
   });
 
-  describe.each([
+  it.concurrent.for([
     { module: 'esnext', moduleResolution: 'bundler' },
     { module: 'node16', moduleResolution: 'node16' },
     { module: 'nodenext', moduleResolution: 'nodenext' },
-  ])('installed in a fresh consumer under $moduleResolution resolution', (resolution) => {
-    it('type-checks and runs a host that imports the host client', () => {
+  ])(
+    'installed in a fresh consumer under $moduleResolution resolution, type-checks and runs a host that imports the host client',
+    async (resolution, { expect }) => {
       const consumer = join(folder, `consumer-${resolution.moduleResolution}`);
       mkdirSync(consumer);
       writeFileSync(
@@ -98,13 +110,15 @@ describe('the packed package', () => {
         }),
       );
       writeFileSync(join(consumer, 'host.ts'), readFileSync(packagePaths.consumerHost));
-      run(
+      await runAside(
         'npm',
         ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
         consumer,
       );
-      run(process.execPath, [packagePaths.typescript, '-p', consumer], consumer);
-      expect(run(process.execPath, [join(consumer, 'out/host.js')], consumer)).toBe('host ran\n');
-    });
-  });
+      await runAside(process.execPath, [packagePaths.typescript, '-p', consumer], consumer);
+      expect(await runAside(process.execPath, [join(consumer, 'out/host.js')], consumer)).toBe(
+        'host ran\n',
+      );
+    },
+  );
 });

@@ -30,6 +30,8 @@ export function tarballRule(readme: string, typesEntry: string): TarballRule {
       ['package.json', 'README.md', 'CHANGELOG.md', 'contract/vectors.json'].includes(path) ||
       /^docs\/[\w.-]+\.md$/.test(path) ||
       shownImages.has(path) ||
-      (/^dist\/[\w./-]+$/.test(path) && !/\.test\.|\.tsx?$/.test(path.replace(/\.d\.ts$/, ''))),
+      (path.startsWith('dist/') &&
+        !path.includes('.test.') &&
+        (path.endsWith('.d.ts') || !/\.tsx?$/.test(path))),
   };
 }
