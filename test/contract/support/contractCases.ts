@@ -22,10 +22,6 @@ function storeHolding(texts: Readonly<Record<string, string>>): VectorGiven {
   return { store: texts, screenShown: false };
 }
 
-function stringObject(payload: CodecValue): Uint8Array {
-  return encodeMessage(new Map([['jsonString', payload]]));
-}
-
 function samplePayload(channel: string): string {
   const payload = SamplePayloads.get(channel);
   if (payload === undefined) throw new Error(`No sample payload for ${channel}`);
@@ -66,12 +62,14 @@ export async function contractCases(): Promise<readonly ContractCase[]> {
     getSelectedListingStatusFilter: query,
     setCurrentSelectedListingStatuses: setSelection,
   } = ChannelNames;
-  const push = (name: string, channel: string, payload: CodecValue): ContractCase => ({
+  const send = (name: string, channel: string, value: CodecValue): ContractCase => ({
     name,
     given: emptyStore,
     channel,
-    request: stringObject(payload),
+    request: encodeMessage(value),
   });
+  const push = (name: string, channel: string, payload: CodecValue): ContractCase =>
+    send(name, channel, new Map([['jsonString', payload]]));
   const raw = (name: string, channel: string, hex: string): ContractCase => ({
     name,
     given: emptyStore,
@@ -83,10 +81,8 @@ export async function contractCases(): Promise<readonly ContractCase[]> {
     given: screenShown,
   });
   const queryOver = (name: string, selection: string): ContractCase => ({
-    name,
+    ...send(name, query, new Map()),
     given: storeHolding({ [StoreKeys.selection]: selection }),
-    channel: query,
-    request: encodeMessage(new Map()),
   });
   const twoStatuses =
     '{"listingStatusJson":[{"key":"a1","label":"Active"},{"key":"b2","label":"Accepted"}]}';
@@ -103,13 +99,10 @@ export async function contractCases(): Promise<readonly ContractCase[]> {
     push('application colours', setApplicationColor, samplePayload(setApplicationColor)),
     push('edition key', setCurrentApplicationConfig, 'ORRERY'),
     push('language "en"', setCurrentLanguage, 'en'),
-    {
-      name: 'query: nothing stored, "[]"',
-      given: emptyStore,
-      channel: query,
-      request: encodeMessage(new Map()),
-    },
+    send('query: nothing stored, "[]"', query, new Map()),
     selectionPush('selection pushed into the open screen', twoStatuses),
+    push('empty group list', setListingStatus, '{"statuses":[]}'),
+    selectionPush('empty selection pushed', '{"listingStatusJson":[]}'),
 
     // The query's answers.
     queryOver("query: the stored selection's keys, in order", twoStatuses),
@@ -120,18 +113,9 @@ export async function contractCases(): Promise<readonly ContractCase[]> {
     queryOver('query: "[]" for an empty stored selection', '{"listingStatusJson":[]}'),
     queryOver('query: "Error" for a stored selection that is not JSON', '{"listingStatusJson":['),
     queryOver('query: empty reply for a stored selection of another shape', '[]'),
-    {
-      ...push('query message with "empty" null', query, null),
-      request: encodeMessage(new Map([['empty', null]])),
-    },
-    {
-      ...push('query message with "empty" a text', query, null),
-      request: encodeMessage(new Map([['empty', 'x']])),
-    },
-    {
-      ...push('query message with "empty" a number: empty reply', query, null),
-      request: encodeMessage(new Map([['empty', 1]])),
-    },
+    send('query message with "empty" null', query, new Map([['empty', null]])),
+    send('query message with "empty" a text', query, new Map([['empty', 'x']])),
+    send('query message with "empty" a number: empty reply', query, new Map([['empty', 1]])),
     raw('query message that is not a map: empty reply', query, '0700'),
 
     // The message records.
@@ -140,16 +124,15 @@ export async function contractCases(): Promise<readonly ContractCase[]> {
     push('language "fr"', setCurrentLanguage, 'fr'),
     push('language "EN": French', setCurrentLanguage, 'EN'),
     push('language as an empty text: French', setCurrentLanguage, ''),
-    {
-      ...push('other entries, of any key kind, are ignored', setCurrentLanguage, null),
-      request: encodeMessage(
-        new Map<CodecValue, CodecValue>([
-          [7, true],
-          ['other', 'fr'],
-          ['jsonString', 'en'],
-        ]),
-      ),
-    },
+    send(
+      'other entries, of any key kind, are ignored',
+      setCurrentLanguage,
+      new Map<CodecValue, CodecValue>([
+        [7, true],
+        ['other', 'fr'],
+        ['jsonString', 'en'],
+      ]),
+    ),
     raw(
       'the later of two equal keys wins',
       setCurrentLanguage,
@@ -174,8 +157,6 @@ export async function contractCases(): Promise<readonly ContractCase[]> {
     push('branding colours of another shape', setBrandingColor, '[]'),
     push('branding colours null', setBrandingColor, null),
     push('application colours of another shape', setApplicationColor, '{"primary":7}'),
-    push('empty group list', setListingStatus, '{"statuses":[]}'),
-    selectionPush('empty selection pushed', '{"listingStatusJson":[]}'),
     selectionPush('selection of another shape', '{"listingStatusJson":[null]}'),
     selectionPush('selection null', null),
 
@@ -188,15 +169,14 @@ export async function contractCases(): Promise<readonly ContractCase[]> {
     push('tag 5 big integer', setCurrentLanguage, 2n ** 64n),
     push('tag 5 negative big integer', setCurrentLanguage, -(2n ** 70n)),
     push('tag 6 float, one padding byte', setCurrentLanguage, 1.5),
-    {
-      ...push('tag 6 float at offset 7, no padding', setCurrentLanguage, null),
-      request: encodeMessage(
-        new Map<CodecValue, CodecValue>([
-          ['abc', 2.5],
-          ['jsonString', 'en'],
-        ]),
-      ),
-    },
+    send(
+      'tag 6 float at offset 7, no padding',
+      setCurrentLanguage,
+      new Map<CodecValue, CodecValue>([
+        ['abc', 2.5],
+        ['jsonString', 'en'],
+      ]),
+    ),
     push('tag 8 byte list', setCurrentLanguage, Uint8Array.of(1, 2, 255)),
     push('tag 9 32-bit integer list', setCurrentLanguage, Int32Array.of(1, -2)),
     push('tag 10 64-bit integer list', setCurrentLanguage, BigInt64Array.of(1n, -(2n ** 40n))),
