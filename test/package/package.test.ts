@@ -1,5 +1,6 @@
 import { execFile, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -119,6 +120,10 @@ describe('the packed package', () => {
       expect(await runAside(process.execPath, [join(consumer, 'out/host.js')], consumer)).toBe(
         'host ran\n',
       );
+      const vectors = createRequire(join(consumer, 'package.json')).resolve(
+        'listing-status-filter/contract/vectors.json',
+      );
+      expect(readFileSync(vectors, 'utf8')).toBe(readFileSync('contract/vectors.json', 'utf8'));
     },
   );
 });
