@@ -48,17 +48,11 @@ function hexDigit(code: number): number {
   return -1;
 }
 
-/**
- * An array or object whose closing bracket is still ahead. Exactly one of `array` and `object`
- * is set; `key` is the object's key whose value is being read.
- */
+/** An array or object whose closing bracket is still ahead; `key` is the key being read. */
 class OpenContainer {
   key = '';
 
-  constructor(
-    readonly array: JsonValue[] | null,
-    readonly object: Map<string, JsonValue> | null,
-  ) {}
+  constructor(readonly value: JsonValue[] | Map<string, JsonValue>) {}
 }
 
 /**
@@ -88,7 +82,7 @@ class JsonReader {
         this._pos++;
         this._skipWhitespace();
         if (text.charCodeAt(this._pos) !== CLOSE_BRACKET) {
-          open.push(new OpenContainer([], null));
+          open.push(new OpenContainer([]));
           continue;
         }
         this._pos++;
@@ -97,7 +91,7 @@ class JsonReader {
         this._pos++;
         this._skipWhitespace();
         if (text.charCodeAt(this._pos) !== CLOSE_BRACE) {
-          const container = new OpenContainer(null, new Map());
+          const container = new OpenContainer(new Map());
           container.key = this._readKey();
           open.push(container);
           continue;
@@ -107,34 +101,40 @@ class JsonReader {
       } else {
         value = this._readScalar(code);
       }
-      // Hand the value to its container; close each container that ends after it.
+      // Hand the value to its container, closing each container that ends after it, and read
+      // the scalars that follow in the same container here; only a nested container leaves.
       for (;;) {
         const container = open[open.length - 1];
         if (container === undefined) return value;
-        const { array, object } = container;
-        if (array !== null) array.push(value);
-        // A repeated key keeps its first place and takes the last value.
-        else object?.set(container.key, value);
+        const parent = container.value;
         this._skipWhitespace();
-        const next = text.charCodeAt(this._pos++);
-        if (array !== null) {
-          if (next !== CLOSE_BRACKET) {
-            if (next !== COMMA) throw this._error('"," or "]" expected', this._pos - 1);
-            break;
+        if (Array.isArray(parent)) {
+          parent.push(value);
+          const next = text.charCodeAt(this._pos++);
+          if (next === CLOSE_BRACKET) {
+            value = parent;
+            open.pop();
+            continue;
           }
-          value = array;
+          if (next !== COMMA) throw this._error('"," or "]" expected', this._pos - 1);
+          this._skipWhitespace();
         } else {
-          if (next !== CLOSE_BRACE) {
-            if (next !== COMMA) throw this._error('"," or "}" expected', this._pos - 1);
-            this._skipWhitespace();
-            container.key = this._readKey();
-            break;
+          // A repeated key keeps its first place and takes the last value.
+          parent.set(container.key, value);
+          const next = text.charCodeAt(this._pos++);
+          if (next === CLOSE_BRACE) {
+            value = parent;
+            open.pop();
+            continue;
           }
-          value = object;
+          if (next !== COMMA) throw this._error('"," or "}" expected', this._pos - 1);
+          this._skipWhitespace();
+          container.key = this._readKey();
         }
-        open.pop();
+        const code = text.charCodeAt(this._pos);
+        if (code === OPEN_BRACKET || code === OPEN_BRACE) break;
+        value = this._readScalar(code);
       }
-      this._skipWhitespace();
     }
   }
 
