@@ -47,30 +47,38 @@ export function writeJson(value: JsonValue): string {
     } else {
       text += scalarText(next);
     }
-    // Find the value to write next, closing each container that has nothing left.
+    // Write the scalars that follow in the open containers here, closing each container that has
+    // nothing left; only a nested container leaves, to be opened above.
     for (;;) {
       const container = open[open.length - 1];
       if (container === undefined) return text;
       const { array, entries } = container;
+      let element: JsonValue;
       if (array !== null) {
-        if (container.index < array.length) {
-          if (container.index > 0) text += ',';
-          next = array[container.index++] as JsonValue;
-          break;
+        if (container.index === array.length) {
+          text += ']';
+          open.pop();
+          continue;
         }
-        text += ']';
-      } else if (entries !== null) {
-        const entry = entries.next();
-        if (entry.done !== true) {
-          const [key, element] = entry.value;
-          if (typeof key !== 'string') throw new TypeError(`JSON has no key ${String(key)}`);
-          text += (container.index++ > 0 ? ',' : '') + JSON.stringify(key) + ':';
-          next = element;
-          break;
+        if (container.index > 0) text += ',';
+        element = array[container.index++] as JsonValue;
+      } else {
+        const entry = (entries as Iterator<[unknown, JsonValue]>).next();
+        if (entry.done === true) {
+          text += '}';
+          open.pop();
+          continue;
         }
-        text += '}';
+        const [key, value] = entry.value;
+        if (typeof key !== 'string') throw new TypeError(`JSON has no key ${String(key)}`);
+        text += (container.index++ > 0 ? ',' : '') + JSON.stringify(key) + ':';
+        element = value;
       }
-      open.pop();
+      if (typeof element === 'object' && element !== null && !(element instanceof ExactInteger)) {
+        next = element;
+        break;
+      }
+      text += scalarText(element);
     }
   }
 }
