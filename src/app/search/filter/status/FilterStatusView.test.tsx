@@ -221,6 +221,7 @@ describe('FilterStatusView', () => {
 
   it('applies a push that arrived before the list was shown once the list installs its handler', async () => {
     composeFilterScreen({ groups: [ONE, TWO] });
+    sharedBinaryMessenger().declareChannels([ChannelNames.setCurrentSelectedListingStatuses]);
     const reply = pushSelection(selectionText([b2]));
     await showLoadedScreen();
     await expect(reply).resolves.toBeNull();
