@@ -20,18 +20,20 @@ function isValueEquatable(value: unknown): value is ValueEquatable {
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (isValueEquatable(a)) return a.equals(b);
+  // Plain loops: comparisons run in the selection's walks, where building lists or closures for
+  // every pair would cost more than the comparison itself.
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
+    return true;
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
-    const other = [...b.entries()];
-    let i = 0;
+    const others = b.entries();
     for (const [key, value] of a) {
-      const entry = other[i++];
-      if (entry === undefined || !valueEquals(key, entry[0]) || !valueEquals(value, entry[1])) {
-        return false;
-      }
+      const other = others.next();
+      if (other.done === true || !valueEquals(key, other.value[0])) return false;
+      if (!valueEquals(value, other.value[1])) return false;
     }
     return true;
   }
