@@ -3,13 +3,14 @@ import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listin
 import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
 import { AndroidSearchSeparator } from './AndroidSearchSeparator';
 import type { FilterStatusViewModel } from './FilterStatusViewModel';
+import { StatusEntryRun, statusEntryRunLength } from './StatusEntryRun';
 import { StatusGroupSelection } from './StatusGroupSelection';
-import { StatusSelection } from './StatusSelection';
 
 /**
- * The entries of one group: the whole-group entry when it holds several statuses, then each
- * status. The separators are built in place: they never change, and a view of their own for each
- * would be kept in memory beside the page's elements.
+ * The entries of one group: the whole-group entry and a separator when it holds several
+ * statuses, then each status, with a separator between each two. The separators are built in
+ * place: they never change, and a view of their own for each would be kept in memory beside the
+ * page's elements.
  */
 export function ListingStatusesWidget({
   group,
@@ -38,18 +39,18 @@ export function ListingStatusesWidget({
       AndroidSearchSeparator(),
     );
   }
-  group.statuses.forEach((status, index) => {
+  for (let from = 0; from < group.statuses.length; from += statusEntryRunLength) {
     children.push(
-      <StatusSelection
-        key={`status-${index}`}
+      <StatusEntryRun
+        key={from}
         group={group}
-        status={status}
         viewModel={viewModel}
         onChanged={onChanged}
-        marked={marks.statuses[index] === true}
+        marked={marks.statuses}
+        from={from}
+        to={Math.min(from + statusEntryRunLength, group.statuses.length)}
       />,
     );
-    if (index < group.statuses.length - 1) children.push(AndroidSearchSeparator());
-  });
+  }
   return <div class="filter-status-column">{children}</div>;
 }
