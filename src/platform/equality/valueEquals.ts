@@ -20,6 +20,11 @@ function isValueEquatable(value: unknown): value is ValueEquatable {
  * depth, JSON values among them, compare.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
+  // Records and primitives decide at once and allocate nothing: they are what the selection's
+  // walks compare, where a list per pair would cost more than the comparison itself.
+  if (a === b) return true;
+  if (typeof a !== 'object' || a === null) return false;
+  if (isValueEquatable(a)) return a.equals(b);
   const pending: unknown[] = [];
   let x = a;
   let y = b;
