@@ -26,8 +26,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || a === null) return false;
   if (isValueEquatable(a)) return a.equals(b);
   const pending: unknown[] = [];
-  let x = a;
-  let y = b;
+  let x: unknown = a;
+  let y: unknown = b;
   for (;;) {
     if (!equalsAtTop(x, y, pending)) return false;
     if (pending.length === 0) return true;
