@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   HOST_CONTRACT_VERSION,
   HostClient,
   NativeHostConnection,
   TransportNames,
 } from '../../src/hostclient';
-import { launchChromium } from './support/launchChromium';
 import { sampleHostValues } from './support/sampleHostValues';
+import { useBrowserSessions } from './support/useBrowserSessions';
 
 declare global {
   interface Window {
@@ -77,24 +77,7 @@ class NativeTestHost {
   }
 }
 
-let browser: Browser | null = null;
-const opened: NativeTestHost[] = [];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((host) => host.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openNativeHost(): Promise<NativeTestHost> {
-  if (browser === null) throw new Error('The browser has not started');
-  const host = await NativeTestHost.open(browser);
-  opened.push(host);
-  return host;
-}
+const openNativeHost = useBrowserSessions((browser) => NativeTestHost.open(browser));
 
 /** Pushes the sample values and a malformed groups text, then opens the filter screen on stored groups that are not JSON. */
 async function malformedPushAndBrokenStore(
