@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { logLine } from '../../console/logLine';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import { FrameModuleTransport } from './FrameModuleTransport';
 
@@ -149,6 +150,24 @@ describe('FrameModuleTransport', () => {
     expect(onMessage).not.toHaveBeenCalled();
     expect(postToHost.mock.calls).toEqual([
       [{ protocol, type: 'reply', id: 1, error: 'malformed-envelope' }, otherAllowedOrigin],
+    ]);
+  });
+
+  it('answers a hello, and sends the diagnostics it asks for, to its origin alone until it stops them', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { deliver, postToHost } = openFramed();
+    const announced = postToHost.mock.calls[0]?.[0];
+    postToHost.mockClear();
+
+    deliver({ protocol, type: 'hello', diagnostics: true }, otherAllowedOrigin);
+    logLine('Quillet -> first');
+    deliver({ protocol, type: 'hello' }, otherAllowedOrigin);
+    logLine('Quillet -> second');
+
+    expect(postToHost.mock.calls).toEqual([
+      [announced, otherAllowedOrigin],
+      [{ protocol, type: 'log', text: 'Quillet -> first' }, otherAllowedOrigin],
+      [announced, otherAllowedOrigin],
     ]);
   });
 
