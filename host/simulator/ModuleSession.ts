@@ -1,10 +1,20 @@
 import { FrameHostConnection, HostClient } from '../../src/hostclient/index';
 import { captureConsole } from './captureConsole';
 import { describeBytes } from './describeBytes';
+import { FrameEnvelopeTap } from './FrameEnvelopeTap';
+import type { HostKind } from './HostKinds';
 import type { LogEntry, LogKind } from './LogEntry';
 
-/** Where the framed module stands, as the host sees it. */
-export type ModuleState = 'loading' | 'ready' | 'close requested';
+/** Where the module's screen stands, as the host sees it. */
+export type ModuleState = 'loading' | 'ready' | 'closed';
+
+/** What the session tells the page around it. */
+export interface ModuleSessionListeners {
+  readonly onLog: (entry: LogEntry) => void;
+  readonly onState: (state: ModuleState) => void;
+  /** The module asked to close its screen, which the session has closed. */
+  readonly onClosed: (animated: boolean) => void;
+}
 
 function shortName(channel: string): string {
   return channel.slice(channel.lastIndexOf('.') + 1);
@@ -13,7 +23,7 @@ function shortName(channel: string): string {
 /**
  * The simulator's host side of the framed module: opens the module's page on a route with a new
  * connection each time, sends messages once the module is ready and logs them with their
- * replies, close requests and the page's console lines.
+ * replies and envelopes, close requests and the page's console lines.
  */
 export class ModuleSession {
   private _connection: FrameHostConnection | null = null;
@@ -23,34 +33,37 @@ export class ModuleSession {
   private _ready = this._newReadyPromise();
   // The frame's window stays one object across page loads; each page has a console of its own.
   private readonly _capturedConsoles = new WeakSet<Console>();
+  private readonly _envelopeTap: FrameEnvelopeTap;
   private _nextNumber = 1;
 
   constructor(
     private readonly _frame: HTMLIFrameElement,
     private readonly _moduleUrl: URL,
-    private readonly _onLog: (entry: LogEntry) => void,
-    private readonly _onState: (state: ModuleState) => void,
+    private readonly _listeners: ModuleSessionListeners,
   ) {
     this._frame.addEventListener('load', () => this._captureConsole());
+    this._envelopeTap = new FrameEnvelopeTap(this._frame, (direction, text) =>
+      this._log('envelope', direction === 'to module' ? '⇢ envelope' : '⇠ envelope', text),
+    );
   }
 
-  /** Loads the module's page at `route`, as a host opens its screen. */
-  open(route: string): void {
-    this._connection?.dispose();
-    // Messages waiting for a page that never got ready go to the next one.
-    if (this._isReady) this._ready = this._newReadyPromise();
-    this._isReady = false;
+  /** Loads the module's page at `route`, as a host of `kind` opens its screen. */
+  open(route: string, kind: HostKind): void {
+    this._disconnect();
     const connection = new FrameHostConnection(this._frame, this._moduleUrl.origin);
     const client = new HostClient(connection);
     this._connection = connection;
     this._client = client;
     client.onCloseRequest((animated) => {
+      if (this._client !== client) return;
       this._log(
         'close',
         'close request',
-        `The module asks to close its screen (animated: ${animated})`,
+        `The module asks to close its screen (animated: ${animated}); the host closes it`,
       );
-      this._onState('close requested');
+      this._disconnect();
+      this._listeners.onState('closed');
+      this._listeners.onClosed(animated);
     });
     const resolveReady = this._resolveReady;
     void client.whenReady().then(() => {
@@ -58,12 +71,13 @@ export class ModuleSession {
       this._captureConsole();
       this._isReady = true;
       this._log('frame', 'ready', 'The module announced ready');
-      this._onState('ready');
+      this._listeners.onState('ready');
       resolveReady(client);
     });
     const url = new URL(this._moduleUrl);
     url.searchParams.set('route', route);
-    this._onState('loading');
+    if (kind === 'native') url.searchParams.set('host', 'native');
+    this._listeners.onState('loading');
     this._log('frame', 'open', `Loading ${url.pathname}?route=${route}`);
     this._frame.src = url.href;
   }
@@ -94,7 +108,17 @@ export class ModuleSession {
   }
 
   dispose(): void {
+    this._disconnect();
+    this._envelopeTap.dispose();
+  }
+
+  private _disconnect(): void {
     this._connection?.dispose();
+    this._connection = null;
+    this._client = null;
+    // Messages waiting for a page that never got ready go to the next one.
+    if (this._isReady) this._ready = this._newReadyPromise();
+    this._isReady = false;
   }
 
   private _newReadyPromise(): Promise<HostClient> {
@@ -126,7 +150,7 @@ export class ModuleSession {
   }
 
   private _log(kind: LogKind, label: string, text: string, channel?: string): void {
-    this._onLog({
+    this._listeners.onLog({
       time: new Date(),
       kind,
       label,
