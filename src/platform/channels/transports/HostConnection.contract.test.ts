@@ -45,7 +45,7 @@ function framedEnds(): Ends & { readonly hostWindow: Window; readonly moduleWind
     });
   link(hostWindow, hostOrigin, moduleWindow, moduleOrigin);
   link(moduleWindow, moduleOrigin, hostWindow, hostOrigin);
-  const host = new FrameHostConnection(frame, moduleOrigin, hostWindow);
+  const host = new FrameHostConnection(frame, moduleOrigin, { window: hostWindow });
   cleanups.push(() => {
     host.dispose();
     frame.remove();
@@ -194,8 +194,10 @@ describe('frame host connection', () => {
     expect(post.mock.calls.map(([, targetOrigin]) => targetOrigin)).toEqual([
       moduleOrigin,
       moduleOrigin,
+      moduleOrigin,
     ]);
     expect(post.mock.calls.map(([data]) => data)).toEqual([
+      { protocol, type: 'hello', diagnostics: false },
       { protocol, type: 'message', id: 0, channel: 'a', bytes: expect.any(ArrayBuffer) },
       { protocol, type: 'back' },
     ]);
