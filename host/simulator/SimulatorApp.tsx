@@ -151,7 +151,6 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
                 type="radio"
                 name="host-kind"
                 checked={hostKind === kind}
-                disabled={kind === 'native'}
                 onChange={() => open(route, kind)}
               />
               {HostKinds[kind]}

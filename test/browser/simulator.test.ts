@@ -72,7 +72,9 @@ describe('the host simulator of the start command', () => {
     // The first run pushes the sample values and then opens the screen on them.
     await shows(screen.getByRole('button', { name: 'Vendue', exact: true }), 30_000);
     expect(await screen.getByRole('alert').count()).toBe(0);
-    await expect.poll(() => logText(page)).toContain('setDefaultListingStatusGroup');
+    // The module's own diagnostics: its screen states and its log lines.
+    await expect.poll(() => logText(page)).toMatch(/screen\s+shown/);
+    expect(await logText(page)).toContain('setDefaultListingStatusGroup');
     expect(await storedValue(page, 'DEFAULT_LISTING_STATUS_GROUP')).toBe('["A","C"]');
 
     // A push that changes the store reopens the screen on the new values.
