@@ -123,8 +123,12 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
         setOutdated(true);
       }
     });
-  const pushText = (channel: string, text: string) =>
-    push((active) => active.send(channel, stringObject(text)));
+  // The open filter list takes a pushed selection at once, through a channel of its own.
+  const pushBytes = (channel: string, bytes: Uint8Array | null) =>
+    (channel === ChannelNames.setCurrentSelectedListingStatuses ? act : push)((active) =>
+      active.send(channel, bytes),
+    );
+  const pushText = (channel: string, text: string) => pushBytes(channel, stringObject(text));
   const queryFilter = () => {
     setFilter('asking…');
     act(async (active) => {
@@ -288,9 +292,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
             />
           </Panel>
           <Panel title="Any message">
-            <FreeFormMessage
-              onSend={(channel, bytes) => push((active) => active.send(channel, bytes))}
-            />
+            <FreeFormMessage onSend={pushBytes} />
           </Panel>
         </div>
         <div class="device">

@@ -111,9 +111,10 @@ describe('the host simulator of the start command', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('pushes each value, logs what the module turns down, and the selection outlives a reload', async () => {
+  it('offers the reopening when told not to reopen, takes a selection live, logs what the module turns down', async () => {
     const { page, screen } = await openSimulator();
     await shows(screen.getByRole('button', { name: 'Vendue', exact: true }), 30_000);
+    await page.getByRole('checkbox', { name: 'reopen after each push' }).uncheck();
     await page.getByLabel('Edition').selectOption('ALDER');
     await page.getByRole('button', { name: 'Push edition' }).click();
     await page.getByRole('button', { name: 'en', exact: true }).click();
@@ -122,6 +123,10 @@ describe('the host simulator of the start command', () => {
     await page.getByRole('button', { name: 'Push branding colours' }).click();
     await expect.poll(() => storedValue(page, 'BRANDING_COLOR')).toContain('"header":"#aa3300"');
     expect(await storedValue(page, 'CURRENT_APPLICATION_CONFIG')).toBe('ALDER');
+    await page
+      .getByRole('status', { name: 'Reopen offer' })
+      .getByRole('button', { name: 'Reopen the screen' })
+      .click();
     await whenReady(page);
     // The edition takes the branding header for the screen's colour.
     await expect
@@ -132,6 +137,11 @@ describe('the host simulator of the start command', () => {
         return new Set(colors);
       })
       .toEqual(new Set(['rgb(170, 51, 0)']));
+
+    const pressed = (name: string) =>
+      screen.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+    await page.getByRole('button', { name: 'Push selection' }).click();
+    await expect.poll(() => pressed('Offre acceptée')).toBe('true');
     await screen.getByRole('button', { name: 'Vendue', exact: true }).click();
 
     await page.getByLabel('Groups (JSON)', { exact: true }).fill('{"statuses":[');
@@ -143,8 +153,7 @@ describe('the host simulator of the start command', () => {
 
     await page.reload();
     await whenReady(page);
-    const entry = screen.getByRole('button', { name: 'Vendue', exact: true });
-    await expect.poll(() => entry.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => pressed('Vendue')).toBe('true');
     expect(await storedValue(page, 'CURRENT_SELECTED_LISTING_STATUS')).toContain('"key":"SOLD"');
     expect(pageErrors).toEqual([]);
   });
