@@ -1,9 +1,8 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ChannelNames, encodeMessage } from '../../src/hostclient/index';
+import { ChannelNames, EDITION_KEYS, encodeMessage } from '../../src/hostclient/index';
 import { ColourSetEditor } from './ColourSetEditor';
 import { describeBytes } from './describeBytes';
-import { EditionKeys } from './EditionKeys';
 import { FreeFormMessage } from './FreeFormMessage';
 import { HostKinds, isHostKind, type HostKind } from './HostKinds';
 import type { LogEntry } from './LogEntry';
@@ -196,7 +195,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
                   value={values.edition}
                   onChange={(event) => edit('edition')(event.currentTarget.value)}
                 >
-                  {EditionKeys.map((key) => (
+                  {EDITION_KEYS.map((key) => (
                     <option key={key} value={key}>
                       {key}
                     </option>
