@@ -171,9 +171,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
       <main class="columns">
         <div class="controls">
           <Panel title="Screen">
-            <p class="note">
-              The screen reads the stored values when it opens, not while it is open.
-            </p>
+            <p class="note">The screen reads the stored values when it opens.</p>
             <label class="check">
               <input
                 type="checkbox"

@@ -187,6 +187,8 @@ function freePort(): Promise<number> {
 
 async function saveScreenshot(page: Page): Promise<void> {
   await mkdir(browserPaths.results, { recursive: true });
+  // The controls from their top, where the screen's setting is.
+  await page.getByRole('region', { name: 'Screen' }).scrollIntoViewIfNeeded();
   const image = await page.screenshot({ path: `${browserPaths.results}/simulator.png` });
   // The picture of the guide is taken anew only on request, so that runs leave the tree clean.
   if (process.env['UPDATE_DOCS_IMAGES'] === '1') {
