@@ -45,9 +45,7 @@ const server = await createServer({
   // A port the user names is the port served on, or none: another one would be a silent surprise.
   server: { host, port, strictPort: options.port !== undefined },
   // Both pages' imports are known before the first request, so no page reloads on discovery.
-  optimizeDeps: {
-    entries: ['index.html', 'host/simulator/index.html', 'host/simulator/nativeWebView/*.ts'],
-  },
+  optimizeDeps: { entries: ['index.html', 'host/simulator/index.html'] },
 });
 try {
   await server.listen();
