@@ -1,7 +1,7 @@
-/** A failure a host can act on when talking to the module; every kind of it is a subclass. */
+/**
+ * A failure a host can act on when talking to the module; every kind of it is a subclass. Each
+ * names itself, so that `name` survives a minifying build.
+ */
 export class HostClientError extends Error {
-  constructor(message?: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = new.target.name;
-  }
+  override readonly name: string = 'HostClientError';
 }
