@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 
 // Longer values, or values of several lines, are folded to their first characters.
 const foldedLength = 72;
@@ -23,6 +23,11 @@ export function StoredValue({
   readonly value: string;
 }): JSX.Element {
   const [copied, setCopied] = useState<'copied' | 'failed' | null>(null);
+  useEffect(() => {
+    if (copied === null) return undefined;
+    const timer = setTimeout(() => setCopied(null), 2000);
+    return () => clearTimeout(timer);
+  }, [copied]);
   const isLong = value.length > foldedLength || value.includes('\n');
   const text = <pre class="stored-text">{value}</pre>;
   return (

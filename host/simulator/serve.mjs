@@ -6,7 +6,11 @@ import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
 import { nativeWebViewPage } from './nativeWebViewPage.mjs';
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+function isLoopback(host) {
+  return (
+    host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host)
+  );
+}
 
 function fail(message) {
   console.error(`npm start: ${message}`);
@@ -57,7 +61,7 @@ const urls = [...(server.resolvedUrls?.local ?? []), ...(server.resolvedUrls?.ne
 const base = urls[0];
 if (base === undefined) fail('the development server has no address');
 console.log(`\n  Host simulator: ${new URL('host/simulator/', base).href}\n`);
-if (!loopbackHosts.has(host)) {
+if (!isLoopback(host)) {
   const reachable = urls.map((url) => `    ${new URL('host/simulator/', url).href}`).join('\n');
   console.log(
     `  --host ${host}: the development server answers other machines, not just this one.\n` +
