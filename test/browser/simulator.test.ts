@@ -111,9 +111,13 @@ describe('the host simulator of the start command', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('offers the reopening when told not to reopen, takes a selection live, logs what the module turns down', async () => {
+  it('copies a stored value, offers the reopening when told not to reopen, takes a selection live, logs what the module turns down', async () => {
     const { page, screen } = await openSimulator();
     await shows(screen.getByRole('button', { name: 'Vendue', exact: true }), 30_000);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Copy DEFAULT_LISTING_STATUS_GROUP' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('["A","C"]');
+
     await page.getByRole('checkbox', { name: 'reopen after each push' }).uncheck();
     await page.getByLabel('Edition').selectOption('ALDER');
     await page.getByRole('button', { name: 'Push edition' }).click();
