@@ -162,6 +162,21 @@ describe('the host simulator of the start command', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([1024, 390])(
+    'fits a window %i px wide, the phone and its back button in reach',
+    async (width) => {
+      const { page, screen } = await openSimulator(width);
+      await shows(screen.getByRole('button', { name: 'Vendue', exact: true }), 30_000);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+      ).toBe(true);
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      await back.scrollIntoViewIfNeeded();
+      const box = await back.boundingBox();
+      expect(box !== null && box.x >= 0 && box.x + box.width <= width).toBe(true);
+    },
+  );
+
   it('serves on the port named as "--port N"', async () => {
     const port = await freePort();
     const named = await startSimulatorServer(['--port', String(port)]);
