@@ -103,6 +103,18 @@ describe('the host connection through the frame transport', () => {
       .toEqual([ready, `reload ${HOST_CONTRACT_VERSION}`]);
   });
 
+  it('pushes on a page that shows nothing, then opens the filter screen on the same connection', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+
+    await host.page.evaluate((route) => window.testHost.navigate(route), HostPage.filterRoute);
+
+    await host.screen.locator('.filter-status-list').waitFor({ state: 'visible' });
+    expect(await host.screen.getByRole('heading').count()).toBe(5);
+    expect(await host.query()).toBe('[]');
+  });
+
   it('rejects a call that the module never answers once its timeout has passed', async () => {
     const host = await openHostPage();
     // Without a filter list the selection channel has no handler: the module holds the message.

@@ -30,6 +30,8 @@ export interface TestHost {
   open(route: string | null, options?: OpenOptions): Promise<void>;
   /** Reloads the module frame's page; resolves at its next ready announcement. */
   reload(): Promise<void>;
+  /** Loads `route` in the current frame, on the same connection; resolves at the client's reload event. */
+  navigate(route: string): Promise<void>;
   /** The host client of the current frame. */
   readonly client: HostClient;
   /** The animated flags of the close requests of the current frame, in order. */

@@ -59,6 +59,21 @@ class FrameTestHost implements TestHost {
     return ready;
   }
 
+  navigate(route: string): Promise<void> {
+    const frame = this._frame;
+    if (frame === null) return Promise.reject(new Error('No module frame'));
+    const reloaded = new Promise<void>((resolve) => {
+      const stop = this.client.on('reload', () => {
+        stop();
+        resolve();
+      });
+    });
+    const url = new URL(this._moduleUrl);
+    url.searchParams.set('route', route);
+    frame.src = url.href;
+    return reloaded;
+  }
+
   post(envelope: unknown): void {
     this._frame?.contentWindow?.postMessage(envelope, this._moduleUrl.origin);
   }
