@@ -28,7 +28,7 @@ export interface TestHost {
    * once it has loaded (and, with `connectAfterLoad`, once the connection exists).
    */
   open(route: string | null, options?: OpenOptions): Promise<void>;
-  /** Reloads the module frame's page; resolves at its next ready announcement. */
+  /** Reloads the module frame's page; resolves at the client's reload event. */
   reload(): Promise<void>;
   /** Loads `route` in the current frame, on the same connection; resolves at the client's reload event. */
   navigate(route: string): Promise<void>;

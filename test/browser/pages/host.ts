@@ -17,7 +17,6 @@ class FrameTestHost implements TestHost {
   private _frame: HTMLIFrameElement | null = null;
   private _connection: FrameHostConnection | null = null;
   private _client: HostClient | null = null;
-  private _readyWaiters: (() => void)[] = [];
 
   constructor(private readonly _moduleUrl: URL) {
     window.addEventListener('message', (event) => this._hear(event));
@@ -54,24 +53,32 @@ class FrameTestHost implements TestHost {
   reload(): Promise<void> {
     const frame = this._frame;
     if (frame?.contentWindow == null) return Promise.reject(new Error('No module frame'));
-    const ready = new Promise<void>((resolve) => this._readyWaiters.push(resolve));
+    const reloaded = this._nextReload();
     frame.contentWindow.location.reload();
-    return ready;
+    return reloaded;
   }
 
   navigate(route: string): Promise<void> {
     const frame = this._frame;
     if (frame === null) return Promise.reject(new Error('No module frame'));
-    const reloaded = new Promise<void>((resolve) => {
+    const reloaded = this._nextReload();
+    const url = new URL(this._moduleUrl);
+    url.searchParams.set('route', route);
+    frame.src = url.href;
+    return reloaded;
+  }
+
+  /**
+   * The client's next reload event. The raw ready envelope would be too early: a message sent
+   * at once could still count as pending when the client learns of the new start.
+   */
+  private _nextReload(): Promise<void> {
+    return new Promise<void>((resolve) => {
       const stop = this.client.on('reload', () => {
         stop();
         resolve();
       });
     });
-    const url = new URL(this._moduleUrl);
-    url.searchParams.set('route', route);
-    frame.src = url.href;
-    return reloaded;
   }
 
   post(envelope: unknown): void {
@@ -106,7 +113,6 @@ class FrameTestHost implements TestHost {
       error: envelope['error'],
       bytes: bytesOf(envelope['bytes']),
     });
-    if (envelope['type'] === 'ready') for (const resolve of this._readyWaiters.splice(0)) resolve();
   }
 }
 
