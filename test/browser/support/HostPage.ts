@@ -18,6 +18,7 @@ export class HostPage {
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    private readonly _hostUrl: string,
   ) {}
 
   /** A context with its own storage; `prepare` runs before the host page loads. */
@@ -34,11 +35,20 @@ export class HostPage {
       locale: 'en-US',
     });
     await prepare(context);
-    const page = await context.newPage();
     const hostUrl = new URL('/host/host.html', options.hostOrigin ?? moduleOrigin);
     hostUrl.searchParams.set('module', new URL('/module/index.html', moduleOrigin).href);
-    await page.goto(hostUrl.href);
-    return new HostPage(context, page);
+    return HostPage._load(context, hostUrl.href);
+  }
+
+  private static async _load(context: BrowserContext, hostUrl: string): Promise<HostPage> {
+    const page = await context.newPage();
+    await page.goto(hostUrl);
+    return new HostPage(context, page, hostUrl);
+  }
+
+  /** The same host in another tab of this context: both modules share one storage. */
+  openTab(): Promise<HostPage> {
+    return HostPage._load(this.context, this._hostUrl);
   }
 
   /** The module's screen, for locators. */
