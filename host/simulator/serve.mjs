@@ -14,7 +14,12 @@ process.env.VITE_ALLOWED_HOST_ORIGINS = '';
 const server = await createServer({
   root,
   clearScreen: false,
-  server: { host: '127.0.0.1', port },
+  // The header form of the content policy: only it can say who may frame the module's pages.
+  server: {
+    host: '127.0.0.1',
+    port,
+    headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
+  },
   // Both pages' imports are known before the first request, so no page reloads on discovery.
   optimizeDeps: { entries: ['index.html', 'host/simulator/index.html'] },
 });

@@ -52,6 +52,12 @@ function storedValue(page: Page, key: string): Promise<string> {
 }
 
 describe('the host simulator of the start command', () => {
+  it("sends the module's page with a policy that lets only its own origin frame it", async () => {
+    if (server === null) throw new Error('The simulator has not started');
+    const response = await fetch(new URL('/index.html', server.url));
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+  });
+
   it('drives the module as a new user does, and the selection outlives a reload', async () => {
     const page = await openSimulator();
     const screen = page.frameLocator('iframe[title="Module"]');

@@ -18,7 +18,7 @@ export class HostPage {
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
-    private readonly _hostUrl: string,
+    private readonly _moduleOrigin: string,
   ) {}
 
   /** A context with its own storage; `prepare` runs before the host page loads. */
@@ -35,20 +35,27 @@ export class HostPage {
       locale: 'en-US',
     });
     await prepare(context);
-    const hostUrl = new URL('/host/host.html', options.hostOrigin ?? moduleOrigin);
-    hostUrl.searchParams.set('module', new URL('/module/index.html', moduleOrigin).href);
-    return HostPage._load(context, hostUrl.href);
+    return HostPage._load(context, moduleOrigin, options.hostOrigin ?? moduleOrigin);
   }
 
-  private static async _load(context: BrowserContext, hostUrl: string): Promise<HostPage> {
+  private static async _load(
+    context: BrowserContext,
+    moduleOrigin: string,
+    hostOrigin: string,
+  ): Promise<HostPage> {
     const page = await context.newPage();
-    await page.goto(hostUrl);
-    return new HostPage(context, page, hostUrl);
+    const hostUrl = new URL('/host/host.html', hostOrigin);
+    hostUrl.searchParams.set('module', new URL('/module/index.html', moduleOrigin).href);
+    await page.goto(hostUrl.href);
+    return new HostPage(context, page, moduleOrigin);
   }
 
-  /** The same host in another tab of this context: both modules share one storage. */
-  openTab(): Promise<HostPage> {
-    return HostPage._load(this.context, this._hostUrl);
+  /**
+   * A host page in another tab of this context, by default of the module's origin: the modules of
+   * both tabs share one storage.
+   */
+  openTab(hostOrigin = this._moduleOrigin): Promise<HostPage> {
+    return HostPage._load(this.context, this._moduleOrigin, hostOrigin);
   }
 
   /** The module's screen, for locators. */
