@@ -1,5 +1,6 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import type { TestHost } from '../browser/pages/TestHost';
+import { HostPage } from '../browser/support/HostPage';
 import { sampleHostValues } from '../browser/support/sampleHostValues';
 import { soakMessages, type SoakMessage } from './soakMessages';
 
@@ -23,7 +24,6 @@ export interface SoakOptions {
   readonly progress?: (sent: number) => void;
 }
 
-const filterRoute = '/search/filter/status';
 /** Messages under way at once: the host client does not wait for one reply before the next. */
 const IN_FLIGHT = 32;
 /** How long a round may take before the replies still awaited count as missing. */
@@ -79,29 +79,10 @@ async function heapAfterCollection(session: CDPSession): Promise<number> {
   return (await session.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function openScreen(page: Page, route: string): Promise<void> {
-  await page.evaluate(async (name) => {
-    await window.testHost.open(name);
-    await window.testHost.client.whenReady();
-  }, route);
-}
-
-async function pushSampleValues(page: Page): Promise<void> {
-  await page.evaluate(async (v) => {
-    const client = window.testHost.client;
-    await client.setCurrentApplicationConfig(v.edition);
-    await client.setCurrentLanguage(v.language);
-    await client.setApplicationColor(v.applicationColors);
-    await client.setBrandingColor(v.brandingColors);
-    await client.setListingStatus(v.groups);
-    await client.setDefaultListingStatusGroup(v.defaults);
-  }, sampleHostValues);
-}
-
 /** Opens the filter screen anew, as a host does each time its user comes to it. */
-async function reopen(page: Page): Promise<void> {
-  await openScreen(page, filterRoute);
-  await page.frameLocator('iframe.module').locator('.filter-status-list').waitFor();
+async function reopen(host: HostPage): Promise<void> {
+  await host.openModule(HostPage.filterRoute);
+  await host.screen.locator('.filter-status-list').waitFor();
 }
 
 /**
@@ -111,19 +92,12 @@ async function reopen(page: Page): Promise<void> {
  * error of the page.
  */
 export async function soak(browser: Browser, options: SoakOptions): Promise<SoakFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const host = await HostPage.open(browser, options.origin);
   try {
-    const page = await context.newPage();
     const unhandledErrors: string[] = [];
-    page.on('pageerror', (error) => unhandledErrors.push(error.message));
-    const session = await context.newCDPSession(page);
-    await page.goto(new URL('/host/host.html', options.origin).href);
-    await openScreen(page, '/');
-    await pushSampleValues(page);
-    await reopen(page);
+    host.page.on('pageerror', (error) => unhandledErrors.push(error.message));
+    const session = await host.context.newCDPSession(host.page);
+    await host.openFilterScreen(sampleHostValues);
 
     const mix = soakMessages();
     const rounds = Math.max(6, Math.min(500, Math.ceil(options.messages / 2_000)));
@@ -137,11 +111,11 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
     let sending = 0;
     for (let round = 0; round < rounds && sent < options.messages; round++) {
       if (round > 0 && round % reopenEvery === 0) {
-        await reopen(page);
+        await reopen(host);
         openings++;
       }
       const started = performance.now();
-      const outcome = await page.evaluate(sendRound, {
+      const outcome = await host.page.evaluate(sendRound, {
         mix,
         first: sent,
         count: Math.min(roundSize, options.messages - sent),
@@ -152,10 +126,7 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
       sent += outcome.sent;
       answered += outcome.answered;
       const entry = tapped[round % tapped.length] ?? 'Vendue';
-      await page
-        .frameLocator('iframe.module')
-        .getByRole('button', { name: entry, exact: true })
-        .tap();
+      await host.screen.getByRole('button', { name: entry, exact: true }).tap();
       taps++;
       if (round === 0) heap.start = await heapAfterCollection(session);
       if (round === Math.floor(rounds / 2)) heap.middle = await heapAfterCollection(session);
@@ -172,6 +143,6 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
       heap,
     };
   } finally {
-    await context.close();
+    await host.close();
   }
 }
