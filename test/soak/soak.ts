@@ -1,5 +1,4 @@
 import type { Browser, CDPSession } from 'playwright-core';
-import type { TestHost } from '../browser/pages/TestHost';
 import { HostPage } from '../browser/support/HostPage';
 import { sampleHostValues } from '../browser/support/sampleHostValues';
 import { soakMessages, type SoakMessage } from './soakMessages';
@@ -44,7 +43,7 @@ async function sendRound(round: {
   readonly inFlight: number;
   readonly deadline: number;
 }): Promise<RoundOutcome> {
-  const client = (window as Window & { testHost: TestHost }).testHost.client;
+  const client = window.testHost.client;
   const mix = round.mix.map(({ channel, bytes }) => ({
     channel,
     bytes: bytes === null ? null : Uint8Array.from(bytes),
@@ -74,7 +73,14 @@ async function sendRound(round: {
   return { sent, answered };
 }
 
-async function heapAfterCollection(session: CDPSession): Promise<number> {
+/**
+ * The heap in use after a forced collection, without what is not the module's: the host page's
+ * log of envelopes, and the console entries that the DevTools protocol keeps, with the errors
+ * they report, while a client listens.
+ */
+async function heapAfterCollection(host: HostPage, session: CDPSession): Promise<number> {
+  await host.page.evaluate(() => window.testHost.forgetHeard());
+  await session.send('Runtime.discardConsoleEntries');
   await session.send('HeapProfiler.collectGarbage');
   return (await session.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -128,11 +134,11 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
       const entry = tapped[round % tapped.length] ?? 'Vendue';
       await host.screen.getByRole('button', { name: entry, exact: true }).tap();
       taps++;
-      if (round === 0) heap.start = await heapAfterCollection(session);
-      if (round === Math.floor(rounds / 2)) heap.middle = await heapAfterCollection(session);
+      if (round === 0) heap.start = await heapAfterCollection(host, session);
+      if (round === Math.floor(rounds / 2)) heap.middle = await heapAfterCollection(host, session);
       options.progress?.(sent);
     }
-    heap.end = await heapAfterCollection(session);
+    heap.end = await heapAfterCollection(host, session);
     return {
       messages: sent,
       messagesPerSecond: Math.round(sent / (sending / 1000)),

@@ -42,8 +42,8 @@ const corruptBytes: readonly (readonly number[])[] = [
 ];
 
 /**
- * The soak's mix, about half valid: on every channel its valid message (the sample values the
- * screen shows, the filter query) twice, each malformed value and the corrupt bytes once.
+ * The soak's mix, eleven messages per channel: its valid message (the sample values the screen
+ * shows, a selection, the filter query) twice, each malformed value and the corrupt bytes once.
  */
 export function soakMessages(): SoakMessage[] {
   const channels = Object.values(ChannelNames);

@@ -19,6 +19,8 @@ export interface TestHost {
   readonly closeRequests: readonly boolean[];
   /** Every envelope that came from the current frame, in order. */
   readonly heard: readonly HeardEnvelope[];
+  /** Empties `heard`, for runs too long to keep every envelope. */
+  forgetHeard(): void;
 }
 
 declare global {
