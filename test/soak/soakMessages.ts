@@ -24,7 +24,10 @@ const validPayloads: readonly (readonly [string, string])[] = [
   ],
 ];
 
-/** Values that each channel turns down, each in its own way: a log line, a report, or both. */
+/**
+ * Values wrong for most channels, each in its own way (a log line, a report, or both); the
+ * language push, though, stores any text.
+ */
 const malformedValues: readonly (CodecValue | null)[] = [
   payload('{"statuses":[{"n":'),
   payload('[1,2,3]'),
