@@ -8,14 +8,6 @@ export interface EmbeddedWindow {
   readonly document: { readonly referrer: string };
 }
 
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return 'null';
-  }
-}
-
 /**
  * The origins of the pages around this frame, the parent first; `null` when they cannot be
  * known. Where the browser lists every ancestor, each counts, as the `frame-ancestors` policy
@@ -25,8 +17,12 @@ function originOf(address: string): string {
 function embeddingOrigins(window: EmbeddedWindow): string[] | null {
   const ancestors = window.location.ancestorOrigins;
   if (ancestors !== undefined) return Array.from(ancestors);
-  const referrer = window.document.referrer;
-  return referrer === '' ? null : [originOf(referrer)];
+  try {
+    return [new URL(window.document.referrer).origin];
+  } catch {
+    // No referrer at all is an empty text, no address either.
+    return null;
+  }
 }
 
 function refuse(embedder: string): false {
