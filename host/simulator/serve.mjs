@@ -47,7 +47,13 @@ const server = await createServer({
   clearScreen: false,
   plugins: [nativeWebViewPage()],
   // A port the user names is the port served on, or none: another one would be a silent surprise.
-  server: { host, port, strictPort: options.port !== undefined },
+  // The header form of the content policy: only it can say who may frame the module's pages.
+  server: {
+    host,
+    port,
+    strictPort: options.port !== undefined,
+    headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
+  },
   // Both pages' imports are known before the first request, so no page reloads on discovery.
   optimizeDeps: { entries: ['index.html', 'host/simulator/index.html'] },
 });

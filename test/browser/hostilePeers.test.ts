@@ -1,6 +1,7 @@
+import type { BrowserContext, Frame } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { ChannelNames, encodeMessage, TransportNames, type CodecValue } from '../../src/hostclient';
-import type { HostPage } from './support/HostPage';
+import { HostPage } from './support/HostPage';
 import { sampleHostValues } from './support/sampleHostValues';
 import { useHostPages } from './support/useHostPages';
 
@@ -44,6 +45,25 @@ async function waitForDeliveries(host: HostPage, count: number): Promise<void> {
   );
 }
 
+/** Logs, in every page and frame of the context, each call of the storage's methods. */
+async function countStorageCalls(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const calls: string[] = [];
+    (window as Window & { storageCalls?: string[] }).storageCalls = calls;
+    for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+      const original = Storage.prototype[name] as (...args: unknown[]) => unknown;
+      Storage.prototype[name] = function (this: Storage, ...args: unknown[]) {
+        calls.push(name);
+        return original.apply(this, args);
+      } as never;
+    }
+  });
+}
+
+function storageCalls(frame: Frame): Promise<string[] | undefined> {
+  return frame.evaluate(() => (window as Window & { storageCalls?: string[] }).storageCalls);
+}
+
 function replyIds(host: HostPage): Promise<unknown[]> {
   return host.page.evaluate(() =>
     window.testHost.heard.filter((envelope) => envelope.type === 'reply').map(({ id }) => id),
@@ -73,13 +93,18 @@ describe('the built module among hostile peers', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('ignores a page of another origin that frames it: no ready, no reply, no handler', async () => {
-    const host = await openHostPage({ hostOrigin: inject('foreignOrigin') });
-    await host.loadModule('/');
-    await countDeliveries(host);
+  it('draws nothing, touches no stored value and answers nothing in a page of another origin that frames it', async () => {
+    const own = await openHostPage({}, countStorageCalls);
+    await own.openFilterScreen(sampleHostValues);
+    expect(await storageCalls(await own.moduleFrame())).not.toEqual([]);
+    const stored = () => own.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    const before = await stored();
 
+    const foreign = await own.openTab(inject('foreignOrigin'));
+    await foreign.loadModule(HostPage.filterRoute);
+    await countDeliveries(foreign);
     // As the host client would send them, were it not waiting for a ready that never comes.
-    await host.page.evaluate(
+    await foreign.page.evaluate(
       (envelopes) => {
         for (const envelope of envelopes) {
           const bytes = envelope['bytes'];
@@ -93,13 +118,19 @@ describe('the built module among hostile peers', () => {
         ...hostileEnvelopes(1),
       ],
     );
-    await waitForDeliveries(host, 3);
+    await waitForDeliveries(foreign, 3);
     // Whatever the module would answer would be under way by now.
-    await host.page.waitForTimeout(200);
+    await foreign.page.waitForTimeout(200);
 
-    expect(await host.page.evaluate(() => window.testHost.heard)).toEqual([]);
-    const frame = await host.moduleFrame();
-    expect(await frame.evaluate((key) => localStorage.getItem(key), languageKey)).toBeNull();
+    const frame = await foreign.moduleFrame();
+    expect({
+      drawn: await frame.evaluate(() => document.getElementById('root')?.innerHTML),
+      storageCalls: await storageCalls(frame),
+      heard: await foreign.page.evaluate(() => window.testHost.heard),
+      stored: await stored(),
+    }).toEqual({ drawn: '', storageCalls: [], heard: [], stored: before });
+    // The allowed host's module works on.
+    expect(await own.query()).toBe('[]');
   });
 
   it('ignores messages of another window of its own origin', async () => {

@@ -67,6 +67,12 @@ async function queryFilter(page: Page): Promise<string | null> {
 }
 
 describe('the host simulator of the start command', () => {
+  it("sends the module's page with a policy that lets only its own origin frame it", async () => {
+    if (server === null) throw new Error('The simulator has not started');
+    const response = await fetch(new URL('/index.html', server.url));
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+  });
+
   it('greets a new user with the drawn list, shows pushes, plays both host kinds and closes', async () => {
     const { page, screen } = await openSimulator();
     // The first run pushes the sample values and then opens the screen on them.

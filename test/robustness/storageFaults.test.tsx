@@ -97,9 +97,9 @@ describe.each([
       vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
         throw refused();
       }),
-    // The pushed values are read back from the session; the selection was never pushed.
+    // The writes succeed, but every read goes to the storage: the error view's texts cannot load.
     pushReports: 0,
-    screen: 'error view',
+    screen: 'spinner',
   },
 ])('$storage', ({ refuse, pushReports, screen: showing }) => {
   it('answers every push empty and the query "Error", shows no list, and recovers with the storage', async () => {

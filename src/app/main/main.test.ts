@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModuleTransport } from '../../platform/channels/ModuleTransport';
 import { main } from './main';
 
 const log = vi.hoisted(() => [] as string[]);
+const embedder = vi.hoisted(() => ({ allowed: true }));
+vi.mock('../../platform/channels/transports/isEmbedderAllowed', () => ({
+  isEmbedderAllowed: () => embedder.allowed,
+}));
 vi.mock('../../platform/channels/transports/detectModuleTransport', () => ({
   detectModuleTransport: (): ModuleTransport => ({
     open: () => log.push('transport opened'),
@@ -19,11 +23,21 @@ vi.mock('./OrreryApp', () => ({
 }));
 
 describe('main', () => {
-  it('binds to the host, composes the module, then shows the root', () => {
+  beforeEach(() => {
+    log.length = 0;
     const root = document.createElement('div');
     root.id = 'root';
-    document.body.append(root);
+    document.body.replaceChildren(root);
+  });
+
+  it('binds to the host, composes the module, then shows the root', () => {
     main();
     expect(log).toEqual(['transport opened', 'init', 'root built']);
+  });
+
+  it('does nothing at all in a page of a host that is not allowed', () => {
+    embedder.allowed = false;
+    main();
+    expect([log, document.body.innerHTML]).toEqual([[], '<div id="root"></div>']);
   });
 });

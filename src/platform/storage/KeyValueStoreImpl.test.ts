@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueBackend } from './KeyValueBackend';
 import { KeyValueStoreImpl } from './KeyValueStoreImpl';
+import { LocalStorageBackend } from './LocalStorageBackend';
 import { MemoryBackend } from './MemoryBackend';
 import { StoreError } from './StoreError';
 
@@ -70,5 +72,70 @@ describe('KeyValueStoreImpl', () => {
     };
 
     expect(() => new KeyValueStoreImpl(backend).getString('A')).toThrow(StoreError);
+  });
+});
+
+/** The backend, throwing for one value as storage does for a value over its quota. */
+function refusing(backend: KeyValueBackend, refused: string): KeyValueBackend {
+  return {
+    read: (key) => backend.read(key),
+    write: (key, value) => {
+      if (value === refused) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      backend.write(key, value);
+    },
+  };
+}
+
+describe.each<[string, () => KeyValueBackend]>([
+  ['memory', () => new MemoryBackend()],
+  ['local storage', () => LocalStorageBackend.open()],
+])('two stores over one %s backend, as two documents of one origin', (_backend, open) => {
+  let backend: KeyValueBackend;
+  beforeEach(() => {
+    localStorage.clear();
+    backend = open();
+  });
+
+  it('read what the other last persisted under a key that both have written', async () => {
+    const a = new KeyValueStoreImpl(backend);
+    const b = new KeyValueStoreImpl(backend);
+
+    await a.setString('K', 'from A');
+    await b.setString('K', 'from B');
+
+    expect([a.getString('K'), b.getString('K')]).toEqual(['from B', 'from B']);
+  });
+
+  it("each read its own write at once, and the other's once it has persisted", async () => {
+    const a = new KeyValueStoreImpl(backend);
+    const b = new KeyValueStoreImpl(backend);
+    await a.setString('K', 'first');
+
+    const persisted = b.setString('K', 'second');
+    const beforePersisting = [a.getString('K'), b.getString('K')];
+    await persisted;
+
+    expect([beforePersisting, [a.getString('K'), b.getString('K')]]).toEqual([
+      ['first', 'second'],
+      ['second', 'second'],
+    ]);
+  });
+
+  it('keep a value that cannot be persisted visible to its own store until the other writes the key', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const a = new KeyValueStoreImpl(refusing(backend, 'too big'));
+    const b = new KeyValueStoreImpl(backend);
+    await b.setString('K', 'before');
+
+    await a.setString('K', 'too big');
+    const whileKept = [a.getString('K'), b.getString('K')];
+    await b.setString('K', 'after');
+
+    expect([whileKept, [a.getString('K'), b.getString('K')]]).toEqual([
+      ['too big', 'before'],
+      ['after', 'after'],
+    ]);
   });
 });

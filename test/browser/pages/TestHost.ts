@@ -42,6 +42,8 @@ export interface TestHost {
   readonly events: readonly HostEventRecord[];
   /** Posts an envelope to the module frame as it stands, past the host client. */
   post(envelope: unknown): void;
+  /** Empties `heard`, for runs too long to keep every envelope. */
+  forgetHeard(): void;
 }
 
 declare global {

@@ -100,6 +100,10 @@ class FrameTestHost implements TestHost {
     this._client = client;
   }
 
+  forgetHeard(): void {
+    this.heard = [];
+  }
+
   private _hear(event: MessageEvent): void {
     if (this._frame === null || event.source !== this._frame.contentWindow) return;
     const data: unknown = event.data;

@@ -19,6 +19,7 @@ export class HostPage {
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    private readonly _moduleOrigin: string,
   ) {}
 
   /** A context with its own storage; `prepare` runs before the host page loads. */
@@ -35,11 +36,27 @@ export class HostPage {
       locale: 'en-US',
     });
     await prepare(context);
+    return HostPage._load(context, moduleOrigin, options.hostOrigin ?? moduleOrigin);
+  }
+
+  private static async _load(
+    context: BrowserContext,
+    moduleOrigin: string,
+    hostOrigin: string,
+  ): Promise<HostPage> {
     const page = await context.newPage();
-    const hostUrl = new URL('/host/host.html', options.hostOrigin ?? moduleOrigin);
+    const hostUrl = new URL('/host/host.html', hostOrigin);
     hostUrl.searchParams.set('module', new URL('/module/index.html', moduleOrigin).href);
     await page.goto(hostUrl.href);
-    return new HostPage(context, page);
+    return new HostPage(context, page, moduleOrigin);
+  }
+
+  /**
+   * A host page in another tab of this context, by default of the module's origin: the modules of
+   * both tabs share one storage.
+   */
+  openTab(hostOrigin = this._moduleOrigin): Promise<HostPage> {
+    return HostPage._load(this.context, this._moduleOrigin, hostOrigin);
   }
 
   /** The module's screen, for locators. */

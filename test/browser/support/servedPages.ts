@@ -1,0 +1,47 @@
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { browserPaths } from './browserPaths';
+import { startStaticServer } from './staticServer';
+
+/** Where the built module and the built test host page go. */
+export interface PageFolders {
+  readonly module: string;
+  readonly host: string;
+}
+
+/** Builds the module as shipped and the test host page. */
+export async function buildPages(folders: PageFolders): Promise<void> {
+  await build({
+    root: browserPaths.repository,
+    configFile: resolve(browserPaths.repository, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: folders.module, emptyOutDir: true },
+  });
+  await build({
+    root: browserPaths.pages,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    build: {
+      outDir: folders.host,
+      emptyOutDir: true,
+      rolldownOptions: { input: resolve(browserPaths.pages, 'host.html') },
+    },
+  });
+}
+
+/** Serves the built module under /module/ and the test host page under /host/, on a free port. */
+export function servePages(folders: PageFolders): Promise<Server> {
+  return startStaticServer([
+    { prefix: '/module/', dir: folders.module },
+    { prefix: '/host/', dir: folders.host },
+  ]);
+}
+
+/** The origin a server started here listens on. */
+export function originOf(server: Server): string {
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The server has no port');
+  return `http://127.0.0.1:${address.port}`;
+}
