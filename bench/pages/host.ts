@@ -5,22 +5,8 @@ import {
   TransportNames,
 } from '../../src/hostclient';
 import type { EchoEnvelope } from './EchoEnvelope';
-
-/** What the round-trip figure calls in this page. */
-export interface RoundTripHost {
-  /** Waits for both frames: the module's list painted, the echo's page loaded. */
-  ready(entryCount: number): Promise<string | null>;
-  /** Milliseconds of each of `count` filter queries, one after the other. */
-  queries(count: number): Promise<number[]>;
-  /** Milliseconds of each of `count` echoes of the query's sizes. */
-  echoes(count: number): Promise<number[]>;
-}
-
-declare global {
-  interface Window {
-    roundTripHost?: RoundTripHost;
-  }
-}
+import { shownEntries } from './shownEntries';
+import { timed } from './timed';
 
 function frame(src: string): HTMLIFrameElement {
   const element = document.createElement('iframe');
@@ -68,27 +54,13 @@ function echo(): Promise<void> {
   return done;
 }
 
-async function listShown(entryCount: number): Promise<void> {
-  for (;;) {
-    const entries = moduleFrame.contentDocument?.querySelectorAll('.filter-status-entry').length;
-    if ((entries ?? 0) >= entryCount) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-async function timed(count: number, operation: () => Promise<unknown>): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < count; run++) {
-    const start = performance.now();
-    await operation();
-    times.push(performance.now() - start);
-  }
-  return times;
-}
-
 window.roundTripHost = {
   async ready(entryCount) {
-    await Promise.all([client.whenReady(), listShown(entryCount), echoLoaded]);
+    await Promise.all([
+      client.whenReady(),
+      shownEntries(() => moduleFrame.contentDocument, entryCount),
+      echoLoaded,
+    ]);
     const answer = await client.getSelectedListingStatusFilter();
     replySize = encodeMessage(new Map([['jsonString', answer]])).length;
     return answer;
