@@ -136,13 +136,16 @@ if (scale.length > 0) {
 if (figures.some((figure) => figure.unit === 'KiB' && figure.met === false)) {
   report.push(
     '',
-    'Where the first-load bytes come from (minified bytes; gzip of each share alone):',
+    'Where the first-load bytes come from (minified bytes; gzip of each share alone; what each',
+    "adds to its file's gzip, the file compressed with and without it):",
     '',
-    '| source | bytes | gzip alone |',
-    '|---|---|---|',
+    '| source | bytes | gzip alone | gzip added |',
+    '|---|---|---|---|',
     ...sizeBySource(moduleDir)
       .slice(0, 20)
-      .map((share) => `| ${share.source} | ${share.bytes} | ${share.gzipAlone} |`),
+      .map(
+        (share) => `| ${share.source} | ${share.bytes} | ${share.gzipAlone} | ${share.gzipAdded} |`,
+      ),
   );
 }
 const text = report.join('\n');
