@@ -8,6 +8,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'host/**/*.test.{ts,tsx}',
       'test/robustness/**/*.test.{ts,tsx}',
+      'test/contract/**/*.test.{ts,tsx}',
     ],
     environment: 'node',
     setupFiles: ['test/setup/unitSetup.ts'],

@@ -112,7 +112,9 @@ if (needsBrowser) {
     }
     if (runs('list')) {
       progress('list redraw at scale');
-      scale.push(...(await listScale(site, counts.list.runs, counts.list.warmups)));
+      const list = await listScale(site, counts.list.runs, counts.list.warmups);
+      figures.push(...list.figures);
+      scale.push(...list.rows);
     }
   } finally {
     await browser.close();
@@ -128,7 +130,7 @@ const report = [
 if (scale.length > 0) {
   report.push(
     '',
-    `Scale, median of ${counts.rules.runs} runs (rules) and ${counts.list.runs} taps (list) per step:`,
+    `Scale, median of ${counts.rules.runs} runs (rules) and ${counts.list.runs} taps of each kind (list) per step:`,
     '',
     formatScale(scale),
   );

@@ -1,3 +1,4 @@
+import type { Figure } from '../support/Figure';
 import { scaleSelection } from '../support/scaleSelection';
 import type { ScaleRow } from '../support/ScaleRow';
 import { scaleGroupCount, scaleSteps } from '../support/scaleSteps';
@@ -7,37 +8,81 @@ import type { BenchSite } from './BenchSite';
 import { entryCount } from './entryCount';
 import { seedStore } from './seedStore';
 import { storeEntries } from './storeEntries';
-import { tapComparison } from './tapComparison';
+import { tapComparison, type TapComparison } from './tapComparison';
+import type { TapKind } from './TapKind';
 
-/** Tap to paint on the fourth group's whole-group entry at each scale step, with its baseline. */
+const frameMs = 1000 / 60;
+/** The step of the one-frame goal. */
+const frameGoalStep = 1000;
+
+const directions = ['select', 'unselect'] as const;
+const pages = [
+  { page: 'ours', name: 'list' },
+  { page: 'byHand', name: 'list, the same marks changed by hand' },
+  { page: 'rebuilt', name: 'list, the same page rebuilt whole by the UI toolkit alone' },
+] as const;
+
+/**
+ * Tap to paint at each scale step, with its baselines: the fourth group's whole-group entry
+ * (unselected) and the last status entry of the third (half selected), marking and unmarking
+ * apart. At 1,000 statuses per group the taps also give the one-frame figures.
+ */
 export async function listScale(
   site: BenchSite,
   runs: number,
   warmups: number,
-): Promise<ScaleRow[]> {
-  const ours: Timing[] = [];
-  const baseline: Timing[] = [];
-  const rebuild: Timing[] = [];
+): Promise<{ rows: ScaleRow[]; figures: Figure[] }> {
+  const steps: Map<string, TapComparison>[] = [];
+  const figures: Figure[] = [];
+  let kindNames: string[] = [];
   for (const statusesPerGroup of scaleSteps) {
     await seedStore(site, {
       ...storeEntries(scaleGroupCount, statusesPerGroup),
       CURRENT_SELECTED_LISTING_STATUS: selectionText(scaleSelection(statusesPerGroup)),
     });
+    const kinds: TapKind[] = [
+      { name: 'whole-group', targets: [{ section: 3, entry: 0 }] },
+      { name: 'status', targets: [{ section: 2, entry: statusesPerGroup }] },
+    ];
+    kindNames = kinds.map((kind) => kind.name);
     const taps = await tapComparison(
       site,
       `list-${statusesPerGroup}`,
       entryCount(scaleGroupCount, statusesPerGroup),
-      [3],
+      kinds,
       warmups,
       runs,
     );
-    ours.push({ median: taps.ours, runs });
-    baseline.push({ median: taps.baseline, runs });
-    rebuild.push({ median: taps.rebuild, runs });
+    steps.push(taps);
+    if (statusesPerGroup !== frameGoalStep) continue;
+    for (const [kind, comparison] of taps) {
+      for (const direction of directions) {
+        figures.push({
+          name: `tap to redraw, ${scaleGroupCount} × ${frameGoalStep.toLocaleString('en-US')}, ${kind} entry, ${direction}`,
+          unit: 'ms',
+          ours: comparison.ours[direction],
+          baseline: comparison.byHand[direction],
+          goal: '< 16.7 ms',
+          met: comparison.ours[direction] < frameMs,
+          runs,
+        });
+      }
+    }
   }
-  return [
-    { name: 'list: tap to redraw', timings: ours },
-    { name: 'list: the same marks changed by hand', timings: baseline },
-    { name: 'list: the same page rebuilt whole by the UI toolkit alone', timings: rebuild },
-  ];
+  const rows: ScaleRow[] = [];
+  for (const { page, name } of pages) {
+    for (const kind of kindNames) {
+      // The rebuilt copy is shown for marking taps only: it rebuilds the same either way.
+      for (const direction of page === 'rebuilt' ? (['select'] as const) : directions) {
+        rows.push({
+          name: `${name}: ${kind} tap, ${direction}`,
+          timings: steps.map((step): Timing | null => {
+            const comparison = step.get(kind);
+            return comparison ? { median: comparison[page][direction], runs } : null;
+          }),
+        });
+      }
+    }
+  }
+  return { rows, figures };
 }

@@ -2,57 +2,88 @@ import { median } from '../support/median';
 import type { BenchSite } from './BenchSite';
 import { filterRoute } from './filterRoute';
 import { loadedList } from './loadedList';
-import { writeModulePageCopy } from './writeModulePageCopy';
 import { profiled } from './profiled';
-import { tapSamples, type TapSamples } from './tapSamples';
+import type { TapKind } from './TapKind';
+import { tapSamples } from './tapSamples';
+import { writeModulePageCopy } from './writeModulePageCopy';
 
-export interface TapComparison {
-  readonly ours: number;
-  /** The same page's marks changed by hand. */
-  readonly baseline: number;
-  /** The same page rebuilt whole by the UI toolkit alone: the least a full rebuild costs. */
-  readonly rebuild: number;
+/** Median tap-to-paint times of one page, taps that mark the entry and taps that unmark it apart. */
+export interface TapMedians {
+  readonly select: number;
+  readonly unselect: number;
 }
 
+export interface TapComparison {
+  readonly ours: TapMedians;
+  /** The same page's marks changed by hand. */
+  readonly byHand: TapMedians;
+  /** The same page rebuilt whole by the UI toolkit alone: the least a full rebuild costs. */
+  readonly rebuilt: TapMedians;
+}
+
+const copies = [
+  { suffix: 'by-hand', script: '/bench/assets/handToggle.js' },
+  { suffix: 'rebuilt', script: '/bench/assets/toolkitRebuild.js' },
+];
+
 /**
- * Median tap-to-paint times of the module's list as stored now, and of two copies of the page as
- * the module drew it: one whose marks a small script changes by hand, one that the toolkit
- * rebuilds whole. All three must end every tap with the same marks.
+ * Tap-to-paint medians, per kind of tap, of the module's list as stored now and of two copies of
+ * the page as the module drew it: one whose marks a small script changes by hand, one that the
+ * toolkit rebuilds whole. The three pages stay open and take every tap in turn; all three must
+ * end every tap with the same marks.
  */
 export async function tapComparison(
   site: BenchSite,
   name: string,
   entries: number,
-  groupIndexes: readonly number[],
+  kinds: readonly TapKind[],
   warmups: number,
   runs: number,
-): Promise<TapComparison> {
+): Promise<Map<string, TapComparison>> {
   const shown = await loadedList(site, `index.html${filterRoute}`, entries);
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  const ours = await profiled(shown.tab, name, site, () =>
-    tapSamples(shown.tab, groupIndexes, warmups, runs),
-  );
-  await shown.tab.close();
-
-  const copy = async (script: string, suffix: string): Promise<TapSamples> => {
+  const tabs = [shown.tab];
+  for (const { suffix, script } of copies) {
     const page = `bench-${suffix}.html`;
     writeModulePageCopy(site.moduleDir, { name: page, rootHtml, script });
-    const loaded = await loadedList(site, page, entries);
-    const samples = await profiled(loaded.tab, `${name}-${suffix}`, site, () =>
-      tapSamples(loaded.tab, groupIndexes, warmups, runs),
-    );
-    await loaded.tab.close();
-    const differing = ours.marks.findIndex((marks, tap) => marks !== samples.marks[tap]);
-    if (differing >= 0) {
-      throw new Error(`After tap ${differing}, the ${suffix} copy shows other marks than the list`);
+    tabs.push((await loadedList(site, page, entries)).tab);
+  }
+  const names = [name, ...copies.map(({ suffix }) => `${name}-${suffix}`)];
+  const profiledAll = <T>(work: () => Promise<T>): Promise<T> =>
+    tabs.reduceRight<() => Promise<T>>(
+      (inner, tab, index) => () => profiled(tab, names[index] as string, site, inner),
+      work,
+    )();
+
+  const results = new Map<string, TapComparison>();
+  await profiledAll(async () => {
+    for (const kind of kinds) {
+      const [ours, byHand, rebuilt] = await tapSamples(tabs, kind.targets, warmups, runs);
+      if (ours === undefined || byHand === undefined || rebuilt === undefined) {
+        throw new Error('A page gave no samples');
+      }
+      for (const [suffix, copy] of [
+        ['by-hand', byHand],
+        ['rebuilt', rebuilt],
+      ] as const) {
+        const differing = ours.marks.findIndex((marks, tap) => marks !== copy.marks[tap]);
+        if (differing >= 0) {
+          throw new Error(
+            `After ${kind.name} tap ${differing}, the ${suffix} copy shows other marks than the list`,
+          );
+        }
+      }
+      const medians = (samples: typeof ours): TapMedians => ({
+        select: median(samples.select),
+        unselect: median(samples.unselect),
+      });
+      results.set(kind.name, {
+        ours: medians(ours),
+        byHand: medians(byHand),
+        rebuilt: medians(rebuilt),
+      });
     }
-    return samples;
-  };
-  const baseline = await copy('/bench/assets/handToggle.js', 'by-hand');
-  const rebuild = await copy('/bench/assets/toolkitRebuild.js', 'rebuilt');
-  return {
-    ours: median(ours.times),
-    baseline: median(baseline.times),
-    rebuild: median(rebuild.times),
-  };
+  });
+  await Promise.all(tabs.map((tab) => tab.close()));
+  return results;
 }

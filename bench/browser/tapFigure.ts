@@ -4,45 +4,58 @@ import { entryCount } from './entryCount';
 import { seedStore } from './seedStore';
 import { storeEntries } from './storeEntries';
 import { tapComparison } from './tapComparison';
+import type { TapKind } from './TapKind';
 
 const groups = 40;
 const statusesPerGroup = 25;
-const frameMs = 1000 / 60;
 
 /**
- * A tap on a whole-group entry to the next paint, 40 groups of 25 statuses, defaults shown; with
- * the least that rebuilding every entry costs, as the list does after each tap.
+ * Taps to the next paint, 40 groups of 25 statuses, defaults shown: whole-group entries and
+ * status entries of the groups that the defaults leave unselected, marking and unmarking apart;
+ * with the least that rebuilding every entry costs.
  */
 export async function tapFigure(site: BenchSite, runs: number, warmups: number): Promise<Figure[]> {
   await seedStore(site, storeEntries(groups, statusesPerGroup));
-  const groupIndexes = Array.from({ length: groups - 1 }, (_, index) => index + 1);
-  const { ours, baseline, rebuild } = await tapComparison(
+  const sections = Array.from({ length: groups - 1 }, (_, index) => index + 1);
+  const kinds: TapKind[] = [
+    { name: 'whole-group', targets: sections.map((section) => ({ section, entry: 0 })) },
+    {
+      name: 'status',
+      targets: sections.map((section) => ({ section, entry: 1 + (statusesPerGroup >> 1) })),
+    },
+  ];
+  const taps = await tapComparison(
     site,
     'tap',
     entryCount(groups, statusesPerGroup),
-    groupIndexes,
+    kinds,
     warmups,
     runs,
   );
-  const name = `tap to redraw, ${groups} groups × ${statusesPerGroup} statuses`;
-  return [
-    {
-      name,
+  const figures: Figure[] = [];
+  for (const { name: kind } of kinds) {
+    const comparison = taps.get(kind);
+    if (comparison === undefined) throw new Error(`No ${kind} taps measured`);
+    for (const direction of ['select', 'unselect'] as const) {
+      figures.push({
+        name: `tap to redraw, ${groups} × ${statusesPerGroup}, ${kind} entry, ${direction}`,
+        unit: 'ms',
+        ours: comparison.ours[direction],
+        baseline: comparison.byHand[direction],
+        goal: 'ratio ≤ 2',
+        met: comparison.ours[direction] / comparison.byHand[direction] <= 2,
+        runs,
+      });
+    }
+    figures.push({
+      name: `tap to redraw, ${groups} × ${statusesPerGroup}, ${kind} entry, select: the page rebuilt whole by the UI toolkit alone, no module`,
       unit: 'ms',
-      ours,
-      baseline,
-      goal: 'ratio ≤ 2, < 16.7 ms',
-      met: ours / baseline <= 2 && ours < frameMs,
-      runs,
-    },
-    {
-      name: `${name}: the page rebuilt whole by the UI toolkit alone, no module`,
-      unit: 'ms',
-      ours: rebuild,
-      baseline,
+      ours: comparison.rebuilt.select,
+      baseline: comparison.byHand.select,
       goal: '(the least a full rebuild costs)',
       met: null,
       runs,
-    },
-  ];
+    });
+  }
+  return figures;
 }

@@ -1,12 +1,22 @@
+import type { TapTarget } from './TapTarget';
+
 /**
- * Runs in the page: taps the whole-group entry of the group at `groupIndex` and gives the
- * milliseconds to the next paint, with the `aria-pressed` marks of all entries after it.
+ * Runs in the page: taps the entry at `target` and gives the milliseconds to the next paint, the
+ * `aria-pressed` marks of all entries after it, and whether the tapped entry is then marked.
  * Self-contained, since it is sent to the page as its source text.
  */
-export async function tapToPaint(groupIndex: number): Promise<{ ms: number; marks: string }> {
-  const sections = document.querySelectorAll('.filter-status-list > .filter-status-column');
-  const entry = sections[groupIndex]?.querySelector('.filter-status-entry');
-  if (!(entry instanceof HTMLElement)) throw new Error(`No group ${groupIndex} to tap`);
+export async function tapToPaint(
+  target: TapTarget,
+): Promise<{ ms: number; marks: string; pressed: boolean }> {
+  const entryAt = (): Element | undefined =>
+    document
+      .querySelectorAll('.filter-status-list > .filter-status-column')
+      .item(target.section)
+      ?.querySelectorAll('.filter-status-entry')[target.entry];
+  const entry = entryAt();
+  if (!(entry instanceof HTMLElement)) {
+    throw new Error(`No entry ${target.entry} in section ${target.section} to tap`);
+  }
   const painted = (): Promise<void> =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
@@ -23,8 +33,11 @@ export async function tapToPaint(groupIndex: number): Promise<{ ms: number; mark
   entry.click();
   await painted();
   const ms = performance.now() - start;
-  const marks = Array.from(document.querySelectorAll('.filter-status-entry'), (element) =>
+  const entries = document.querySelectorAll('.filter-status-entry');
+  const marks = Array.from(entries, (element) =>
     element.getAttribute('aria-pressed') === 'true' ? '1' : '0',
   ).join('');
-  return { ms, marks };
+  // Found again: a list that replaces entries instead of updating them leaves `entry` detached.
+  const pressed = entryAt()?.getAttribute('aria-pressed') === 'true';
+  return { ms, marks, pressed };
 }

@@ -43,17 +43,15 @@ async function loadedHandler(statusesPerGroup: number) {
   return { handler, groups: await groupStore.getAll() };
 }
 
-/** Every question the status list puts to the handler in one redraw. */
+/** What the status list asks the handler in one redraw: the marks of all entries. */
 function redrawQueries(
   handler: ListingStatusSelectionHandlerInteractorImpl,
   groups: readonly ListingStatusGroup[],
 ): number {
   let marked = 0;
-  for (const group of groups) {
-    if (handler.isListingStatusGroupSelected(group)) marked += 1;
-    for (const status of group.statuses) {
-      if (handler.isListingStatusSelected(group, status)) marked += 1;
-    }
+  for (const marks of handler.listingStatusMarks(groups)) {
+    if (marks.group) marked += 1;
+    for (const status of marks.statuses) if (status) marked += 1;
   }
   return marked;
 }

@@ -45,17 +45,24 @@ function markupOf(element: Element): Markup | null {
   return typeof markup === 'object' ? markup : null;
 }
 
-// The same marks as the list changes for a tap on a whole-group entry.
+// The same marks as the list changes for the bench's taps (see `handToggle.ts`).
 document.addEventListener('click', (event) => {
   const entry = (event.target as Element).closest('.filter-status-entry');
   const section = entry?.parentElement;
-  if (!entry || !section || section.firstElementChild !== entry) return;
-  const entries = (markupOf(section)?.children ?? []).filter(
+  const tapped = entry ? markupOf(entry) : null;
+  if (!section || tapped === null) return;
+  tapped.attributes['aria-pressed'] =
+    tapped.attributes['aria-pressed'] === 'true' ? 'false' : 'true';
+  const [whole, ...statuses] = (markupOf(section)?.children ?? []).filter(
     (child): child is Markup => typeof child !== 'string' && child.tag === 'button',
   );
-  const [whole, ...statuses] = entries;
-  if (whole === undefined || statuses.length < 2) return;
-  whole.attributes['aria-pressed'] = whole.attributes['aria-pressed'] === 'true' ? 'false' : 'true';
-  for (const status of statuses) status.attributes['aria-pressed'] = 'false';
+  if (whole !== undefined && statuses.length >= 2) {
+    if (whole === tapped) {
+      for (const status of statuses) status.attributes['aria-pressed'] = 'false';
+    } else {
+      const some = statuses.some((status) => status.attributes['aria-pressed'] === 'true');
+      whole.attributes['aria-pressed'] = some ? 'mixed' : 'false';
+    }
+  }
   draw();
 });

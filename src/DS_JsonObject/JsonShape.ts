@@ -1,3 +1,4 @@
+import { ExactInteger } from '../platform/json/ExactInteger';
 import type { JsonArray, JsonObject, JsonValue } from '../platform/json/JsonValue';
 
 /**
@@ -51,5 +52,7 @@ function describe(value: JsonValue): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (value instanceof Map) return 'an object';
+  // The wording that reports have always used for such integers.
+  if (value instanceof ExactInteger) return `the bigint ${value.digits}`;
   return `the ${typeof value} ${String(value)}`;
 }

@@ -1,13 +1,20 @@
+import { sharedBinaryMessenger } from '../platform/channels/messenger/sharedBinaryMessenger';
 import { ApplicationConfigApi } from './api/ApplicationConfigApi';
 import { RefValuesApi } from './api/RefValuesApi';
 import { SearchApi } from './api/SearchApi';
 import { ApplicationConfigsMethodChannel } from './appconfig/ApplicationConfigsMethodChannel';
+import { ChannelNames } from './ChannelNames';
 import { RefValuesGroupMethodChannel } from './refvalues/RefValuesGroupMethodChannel';
 import { SearchMethodChannel } from './search/SearchMethodChannel';
 
-/** Installs the handlers of the seven channels that must answer before any screen exists. */
+/**
+ * Names the module's eight channels to the channel layer, so that it holds early messages on
+ * them and on no other name, then installs the handlers of the seven that must answer before any
+ * screen exists.
+ */
 export class OrreryMethodChannel {
   init(): void {
+    sharedBinaryMessenger().declareChannels(Object.values(ChannelNames));
     this._initRefValues();
   }
 

@@ -14,6 +14,10 @@ import { SetCurrentSelectedListingStatusesApi } from './SetCurrentSelectedListin
 class RecordingMessenger implements BinaryMessenger {
   readonly installed: [string, BinaryMessageHandler][] = [];
 
+  declareChannels(): void {
+    throw new Error('not used');
+  }
+
   setMessageHandler(channel: string, handler: BinaryMessageHandler): void {
     this.installed.push([channel, handler]);
   }

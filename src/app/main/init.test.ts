@@ -219,6 +219,19 @@ describe('the module after start-up', () => {
     expect(received).toEqual([selection]);
   });
 
+  it('answers messages on names it never installs empty at once, each with a report', async () => {
+    const names = Array.from({ length: 50 }, (_, i) => `dev.quillet.courier.SearchApi.op${i}`);
+    const message = encodeMessage(new Map([['jsonString', 'x'.repeat(1000)]]));
+
+    const replies = await Promise.all(names.map((name) => client.sendBytes(name, message)));
+
+    expect(replies).toEqual(names.map(() => null));
+    expect(reports.map(([text]) => text)).toEqual(
+      names.map((name) => `Error caught during a platform message callback (${name}):`),
+    );
+    expect(await client.getSelectedListingStatusFilter()).toBe('[]');
+  });
+
   it('has no handler on the selection channel before a filter list exists', async () => {
     let answered = false;
     void client.setCurrentSelectedListingStatuses(selection).then(() => (answered = true));

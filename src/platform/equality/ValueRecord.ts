@@ -11,6 +11,14 @@ export abstract class ValueRecord implements ValueEquatable {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
+    return this.equalsSameKind(other as this);
+  }
+
+  /**
+   * Whether `other`, a record of this one's own kind, has equal properties. A record compared in
+   * long walks compares its fields here, without building the two property lists.
+   */
+  protected equalsSameKind(other: this): boolean {
     return valueEquals(this.equalityProperties(), other.equalityProperties());
   }
 

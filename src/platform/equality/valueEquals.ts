@@ -15,21 +15,54 @@ function isValueEquatable(value: unknown): value is ValueEquatable {
 
 /**
  * Value equality: records by their own equality, lists element by element, maps entry by entry
- * in order, anything else by `===`. Absent values are `null`; two of them are equal.
+ * in order, anything else by `===`. Absent values are `null`; two of them are equal. Lists and
+ * maps inside lists and maps wait on a list rather than on the call stack, so that values of any
+ * depth, JSON values among them, compare.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
+  // Records and primitives decide at once and allocate nothing: they are what the selection's
+  // walks compare, where a list per pair would cost more than the comparison itself.
+  if (a === b) return true;
+  if (typeof a !== 'object' || a === null) return false;
+  if (isValueEquatable(a)) return a.equals(b);
+  const pending: unknown[] = [];
+  let x: unknown = a;
+  let y: unknown = b;
+  for (;;) {
+    if (!equalsAtTop(x, y, pending)) return false;
+    if (pending.length === 0) return true;
+    y = pending.pop();
+    x = pending.pop();
+  }
+}
+
+/**
+ * Leaves a pair of elements for later, unless it is decided at once: identical, or unequal since
+ * the first is a primitive (records mostly hold primitives, so their comparisons leave nothing).
+ * False when unequal.
+ */
+function deferPair(a: unknown, b: unknown, pending: unknown[]): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || a === null) return false;
+  pending.push(a, b);
+  return true;
+}
+
+/** Compares two values but for the elements of lists and maps, left in `pending` in pairs. */
+function equalsAtTop(a: unknown, b: unknown, pending: unknown[]): boolean {
   if (a === b) return true;
   if (isValueEquatable(a)) return a.equals(b);
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!deferPair(a[i], b[i], pending)) return false;
+    return true;
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
-    const other = [...b.entries()];
-    let i = 0;
+    const others = b.entries();
     for (const [key, value] of a) {
-      const entry = other[i++];
-      if (entry === undefined || !valueEquals(key, entry[0]) || !valueEquals(value, entry[1])) {
+      const [otherKey, otherValue] = others.next().value as [unknown, unknown];
+      if (!deferPair(key, otherKey, pending) || !deferPair(value, otherValue, pending)) {
         return false;
       }
     }
@@ -48,16 +81,34 @@ function hashText(text: string): number {
   return hash;
 }
 
-/** A hash code consistent with `valueEquals`. */
-export function valueHash(value: unknown): number {
+/**
+ * A list or map being hashed: the hash so far, and its elements still to come (a map's keys and
+ * values in turn).
+ */
+class HashFrame {
+  constructor(
+    public hash: number,
+    readonly rest: Iterator<unknown>,
+  ) {}
+}
+
+function* keysAndValues(map: ReadonlyMap<unknown, unknown>): Generator<unknown> {
+  for (const [key, value] of map) {
+    yield key;
+    yield value;
+  }
+}
+
+function openFrame(value: unknown): HashFrame | null {
+  if (isValueEquatable(value)) return null;
+  if (Array.isArray(value)) return new HashFrame(1, value.values());
+  if (value instanceof Map) return new HashFrame(2, keysAndValues(value));
+  return null;
+}
+
+function leafHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (isValueEquatable(value)) return value.hashCode();
-  if (Array.isArray(value)) return value.reduce<number>((h, x) => combine(h, valueHash(x)), 1);
-  if (value instanceof Map) {
-    let hash = 2;
-    for (const [k, v] of value) hash = combine(combine(hash, valueHash(k)), valueHash(v));
-    return hash;
-  }
   switch (typeof value) {
     case 'string':
       return hashText(value);
@@ -69,5 +120,38 @@ export function valueHash(value: unknown): number {
     default:
       // Identity-compared objects (enumeration members): a stable text of their own.
       return hashText(String(value));
+  }
+}
+
+/**
+ * A hash code consistent with `valueEquals`. Lists and maps being hashed wait on a list rather
+ * than on the call stack, as in `valueEquals`.
+ */
+export function valueHash(value: unknown): number {
+  const open: HashFrame[] = [];
+  let next = value;
+  for (;;) {
+    const frame = openFrame(next);
+    if (frame !== null) {
+      open.push(frame);
+    } else {
+      const hash = leafHash(next);
+      const parent = open[open.length - 1];
+      if (parent === undefined) return hash;
+      parent.hash = combine(parent.hash, hash);
+    }
+    // Step to the next element, closing each list or map that has none left.
+    for (;;) {
+      const current = open[open.length - 1] as HashFrame;
+      const step = current.rest.next();
+      if (step.done !== true) {
+        next = step.value;
+        break;
+      }
+      open.pop();
+      const parent = open[open.length - 1];
+      if (parent === undefined) return current.hash;
+      parent.hash = combine(parent.hash, current.hash);
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { ExactInteger } from './ExactInteger';
 import type { JsonValue } from './JsonValue';
 import { jsonTextForm } from './jsonTextForm';
 
@@ -9,7 +10,7 @@ it.each<[JsonValue, string]>([
   [true, 'true'],
   [false, 'false'],
   [1, '1'],
-  [9007199254740993n, '9007199254740993'],
+  [new ExactInteger('-9007199254740993'), '-9007199254740993'],
   [1.5, '1.5'],
   [1e21, '1e+21'],
   [['x', 1], '["x",1]'],

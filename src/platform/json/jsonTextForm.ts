@@ -1,3 +1,4 @@
+import { ExactInteger } from './ExactInteger';
 import type { JsonValue } from './JsonValue';
 import { writeJson } from './writeJson';
 
@@ -7,6 +8,7 @@ import { writeJson } from './writeJson';
  */
 export function jsonTextForm(value: JsonValue): string {
   if (typeof value === 'string') return value;
+  if (value instanceof ExactInteger) return value.digits;
   if (value === null || typeof value !== 'object') return String(value);
   return writeJson(value);
 }

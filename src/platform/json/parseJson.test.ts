@@ -1,7 +1,9 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { valueEquals } from '../equality/valueEquals';
+import { ExactInteger } from './ExactInteger';
 import { FormatError } from './FormatError';
+import { jsonTextForm } from './jsonTextForm';
 import type { JsonValue } from './JsonValue';
 import { parseJson } from './parseJson';
 import { writeJson } from './writeJson';
@@ -14,7 +16,7 @@ function asJsonValue(value: unknown): JsonValue {
   }
   if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
     const text = String(value);
-    return text.includes('e') ? value : BigInt(text);
+    return text.includes('e') ? value : new ExactInteger(text);
   }
   return value as JsonValue;
 }
@@ -67,14 +69,22 @@ describe('parseJson', () => {
   it.each([
     ['arrays', '['.repeat(100_000)],
     ['objects', '{"a":'.repeat(100_000)],
-    ['closed arrays', '['.repeat(513) + ']'.repeat(513)],
-  ])('refuses nesting of %s deeper than 512 with a FormatError', (_name, text) => {
+    ['arrays closed one short', '['.repeat(100_000) + ']'.repeat(99_999)],
+  ])('refuses unclosed nesting of %s 100,000 deep with a FormatError', (_name, text) => {
     expect(() => parseJson(text)).toThrow(FormatError);
   });
 
-  it('reads nesting of exactly 512', () => {
-    const text = '['.repeat(512) + ']'.repeat(512);
-    expect(writeJson(parseJson(text))).toBe(text);
+  it.each([
+    ['arrays', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
+    ['objects', (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)],
+    [
+      'arrays and objects in turn, with blanks and siblings',
+      (depth: number) => '[{"a": '.repeat(depth) + 'null' + ', "b":[]} ,0]'.repeat(depth),
+    ],
+  ])('reads %s nested 100,000 deep, and writes them back the same', (_name, nested) => {
+    const depth = 100_000;
+    const text = nested(depth);
+    expect(writeJson(parseJson(text))).toBe(text.replaceAll(' ', ''));
   });
 
   it('keeps the key order of the text, integer-like keys included', () => {
@@ -91,11 +101,8 @@ describe('parseJson', () => {
   });
 
   it.each<[string, JsonValue]>([
-    ['9007199254740993', 9007199254740993n],
-    ['-9007199254740993', -9007199254740993n],
-    ['9007199254740992', 9007199254740992n],
-    ['123456789012345678901234567890', 123456789012345678901234567890n],
     ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
     ['-0', -0],
     ['1.5', 1.5],
     ['1e2', 100],
@@ -103,6 +110,27 @@ describe('parseJson', () => {
     ['-2.5E-3', -0.0025],
   ])('reads the number %s', (text, expected) => {
     expect(parseJson(text)).toBe(expected);
+  });
+
+  it.each([
+    '9007199254740992',
+    '9007199254740993',
+    '-9007199254740993',
+    '123456789012345678901234567890',
+    '-' + '9'.repeat(4_000_000),
+  ])('keeps the exact digits of the integer beyond the safe range %s', (text) => {
+    // Big-integer arithmetic would make long literals cost more than linear time.
+    vi.stubGlobal('BigInt', () => {
+      throw new Error('no big-integer arithmetic');
+    });
+    try {
+      const value = parseJson(`{"ignored":${text},"kept":[${text}]}`) as Map<string, JsonValue>;
+      expect(value.get('kept')).toEqual([new ExactInteger(text)]);
+      expect(jsonTextForm(value.get('ignored') ?? null)).toBe(text);
+      expect(writeJson(value)).toBe(`{"ignored":${text},"kept":[${text}]}`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

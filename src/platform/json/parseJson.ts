@@ -1,8 +1,6 @@
+import { ExactInteger } from './ExactInteger';
 import { FormatError } from './FormatError';
 import type { JsonValue } from './JsonValue';
-
-/** Deeper texts are refused rather than read at the risk of exhausting the call stack. */
-const MAX_DEPTH = 512;
 
 const TAB = 0x09;
 const LINE_FEED = 0x0a;
@@ -50,10 +48,19 @@ function hexDigit(code: number): number {
   return -1;
 }
 
-/** One pass over a text; `_pos` always points at the next character to read. */
+/** An array or object whose closing bracket is still ahead; `key` is the key being read. */
+class OpenContainer {
+  key = '';
+
+  constructor(readonly value: JsonValue[] | Map<string, JsonValue>) {}
+}
+
+/**
+ * One pass over a text; `_pos` always points at the next character to read. Nesting is kept on a
+ * list of open containers rather than on the call stack, so any depth that fits in memory reads.
+ */
 class JsonReader {
   private _pos = 0;
-  private _depth = 0;
 
   constructor(private readonly _text: string) {}
 
@@ -66,13 +73,87 @@ class JsonReader {
   }
 
   private _readValue(): JsonValue {
-    switch (this._text.charCodeAt(this._pos)) {
+    const text = this._text;
+    const open: OpenContainer[] = [];
+    for (;;) {
+      let value: JsonValue;
+      const code = text.charCodeAt(this._pos);
+      if (code === OPEN_BRACKET) {
+        this._pos++;
+        this._skipWhitespace();
+        if (text.charCodeAt(this._pos) !== CLOSE_BRACKET) {
+          open.push(new OpenContainer([]));
+          continue;
+        }
+        this._pos++;
+        value = [];
+      } else if (code === OPEN_BRACE) {
+        this._pos++;
+        this._skipWhitespace();
+        if (text.charCodeAt(this._pos) !== CLOSE_BRACE) {
+          const container = new OpenContainer(new Map());
+          container.key = this._readKey();
+          open.push(container);
+          continue;
+        }
+        this._pos++;
+        value = new Map();
+      } else {
+        value = this._readScalar(code);
+      }
+      // Hand the value to its container, closing each container that ends after it, and read
+      // the scalars that follow in the same container here; only a nested container leaves.
+      for (;;) {
+        const container = open[open.length - 1];
+        if (container === undefined) return value;
+        const parent = container.value;
+        this._skipWhitespace();
+        if (Array.isArray(parent)) {
+          parent.push(value);
+          const next = text.charCodeAt(this._pos++);
+          if (next === CLOSE_BRACKET) {
+            value = parent;
+            open.pop();
+            continue;
+          }
+          if (next !== COMMA) throw this._error('"," or "]" expected', this._pos - 1);
+          this._skipWhitespace();
+        } else {
+          // A repeated key keeps its first place and takes the last value.
+          parent.set(container.key, value);
+          const next = text.charCodeAt(this._pos++);
+          if (next === CLOSE_BRACE) {
+            value = parent;
+            open.pop();
+            continue;
+          }
+          if (next !== COMMA) throw this._error('"," or "}" expected', this._pos - 1);
+          this._skipWhitespace();
+          container.key = this._readKey();
+        }
+        const code = text.charCodeAt(this._pos);
+        if (code === OPEN_BRACKET || code === OPEN_BRACE) break;
+        value = this._readScalar(code);
+      }
+    }
+  }
+
+  /** An object key and its colon, up to the start of the value. */
+  private _readKey(): string {
+    const text = this._text;
+    if (text.charCodeAt(this._pos) !== QUOTE) throw this._error('a key expected');
+    const key = this._readString();
+    this._skipWhitespace();
+    if (text.charCodeAt(this._pos) !== COLON) throw this._error('":" expected');
+    this._pos++;
+    this._skipWhitespace();
+    return key;
+  }
+
+  private _readScalar(code: number): JsonValue {
+    switch (code) {
       case QUOTE:
         return this._readString();
-      case OPEN_BRACE:
-        return this._readObject();
-      case OPEN_BRACKET:
-        return this._readArray();
       case LOWER_T:
         return this._readLiteral('true', true);
       case LOWER_F:
@@ -82,63 +163,6 @@ class JsonReader {
       default:
         return this._readNumber();
     }
-  }
-
-  private _readObject(): Map<string, JsonValue> {
-    this._enter();
-    const text = this._text;
-    const object = new Map<string, JsonValue>();
-    this._pos++;
-    this._skipWhitespace();
-    if (text.charCodeAt(this._pos) === CLOSE_BRACE) {
-      this._pos++;
-      this._depth--;
-      return object;
-    }
-    for (;;) {
-      if (text.charCodeAt(this._pos) !== QUOTE) throw this._error('a key expected');
-      const key = this._readString();
-      this._skipWhitespace();
-      if (text.charCodeAt(this._pos) !== COLON) throw this._error('":" expected');
-      this._pos++;
-      this._skipWhitespace();
-      // A repeated key keeps its first place and takes the last value.
-      object.set(key, this._readValue());
-      this._skipWhitespace();
-      const code = text.charCodeAt(this._pos++);
-      if (code === CLOSE_BRACE) break;
-      if (code !== COMMA) throw this._error('"," or "}" expected', this._pos - 1);
-      this._skipWhitespace();
-    }
-    this._depth--;
-    return object;
-  }
-
-  private _readArray(): JsonValue[] {
-    this._enter();
-    const text = this._text;
-    const array: JsonValue[] = [];
-    this._pos++;
-    this._skipWhitespace();
-    if (text.charCodeAt(this._pos) === CLOSE_BRACKET) {
-      this._pos++;
-      this._depth--;
-      return array;
-    }
-    for (;;) {
-      array.push(this._readValue());
-      this._skipWhitespace();
-      const code = text.charCodeAt(this._pos++);
-      if (code === CLOSE_BRACKET) break;
-      if (code !== COMMA) throw this._error('"," or "]" expected', this._pos - 1);
-      this._skipWhitespace();
-    }
-    this._depth--;
-    return array;
-  }
-
-  private _enter(): void {
-    if (++this._depth > MAX_DEPTH) throw this._error(`nesting deeper than ${MAX_DEPTH}`);
   }
 
   private _readString(): string {
@@ -221,12 +245,13 @@ class JsonReader {
       : this._error('control character in a string', pos);
   }
 
-  private _readNumber(): number | bigint {
+  private _readNumber(): number | ExactInteger {
     const text = this._text;
     const start = this._pos;
     let pos = start;
     let code = text.charCodeAt(pos);
     if (code === MINUS) code = text.charCodeAt(++pos);
+    const digitsStart = pos;
     if (code === ZERO) {
       code = text.charCodeAt(++pos);
     } else if (code >= ONE && code <= NINE) {
@@ -235,6 +260,7 @@ class JsonReader {
     } else {
       throw this._error(pos >= text.length ? 'unexpected end of text' : 'a value expected', pos);
     }
+    const digitCount = pos - digitsStart;
     let integer = true;
     if (code === DOT) {
       integer = false;
@@ -249,10 +275,14 @@ class JsonReader {
     }
     this._pos = pos;
     const literal = text.slice(start, pos);
-    const value = Number(literal);
-    // Integer literals beyond the safe range keep their exact digits.
-    if (integer && !Number.isSafeInteger(value)) return BigInt(literal);
-    return value;
+    // Integer literals beyond the safe range keep their exact digits. Up to 15 digits are always
+    // safe, from 17 on never, so a long literal is never converted.
+    if (integer && digitCount > 15) {
+      if (digitCount > 16 || !Number.isSafeInteger(Number(literal))) {
+        return new ExactInteger(literal);
+      }
+    }
+    return Number(literal);
   }
 
   /** The position after one or more digits from `pos`. */
@@ -290,9 +320,9 @@ class JsonReader {
 }
 
 /**
- * Reads a JSON text strictly (RFC 8259). Objects become maps in the key order of the text;
- * integer literals beyond the safe range become `bigint`. Malformed text fails with
- * `FormatError`; an absent text is a fault.
+ * Reads a JSON text strictly (RFC 8259), nested to any depth. Objects become maps in the key
+ * order of the text; integer literals beyond the safe range become `ExactInteger`. Malformed text
+ * fails with `FormatError`; an absent text is a fault.
  */
 export function parseJson(text: string | null): JsonValue {
   if (typeof text !== 'string') throw new TypeError('parseJson needs a text, got ' + String(text));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ExactInteger } from './ExactInteger';
 import type { JsonValue } from './JsonValue';
 import { writeJson } from './writeJson';
 
@@ -6,7 +7,7 @@ describe('writeJson', () => {
   it('writes compactly, entries and elements in their given order', () => {
     const value = new Map<string, JsonValue>([
       ['10', 'Ten'],
-      ['2', [1, -0.5, 9007199254740993n, true, null]],
+      ['2', [1, -0.5, new ExactInteger('9007199254740993'), true, null]],
       ['', new Map()],
     ]);
     expect(writeJson(value)).toBe('{"10":"Ten","2":[1,-0.5,9007199254740993,true,null],"":{}}');

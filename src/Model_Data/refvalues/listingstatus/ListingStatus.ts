@@ -12,4 +12,9 @@ export class ListingStatus extends ValueRecord {
   protected equalityProperties(): readonly unknown[] {
     return [this.key, this.label];
   }
+
+  // The selection's walks compare statuses by the thousand.
+  protected override equalsSameKind(other: this): boolean {
+    return this.key === other.key && this.label === other.label;
+  }
 }

@@ -8,6 +8,13 @@ function spyOnConsoleError() {
   return vi.spyOn(console, 'error').mockImplementation(() => {});
 }
 
+/** A messenger that expects handlers on `channel` and on 'other'. */
+function declaredMessenger(): BinaryMessengerImpl {
+  const messenger = new BinaryMessengerImpl();
+  messenger.declareChannels([channel, 'other']);
+  return messenger;
+}
+
 describe('BinaryMessengerImpl', () => {
   it('hands a message to its channel handler and resolves with its reply', async () => {
     const messenger = new BinaryMessengerImpl();
@@ -33,7 +40,7 @@ describe('BinaryMessengerImpl', () => {
   });
 
   it('holds an early message and delivers it to the handler installed later', async () => {
-    const messenger = new BinaryMessengerImpl();
+    const messenger = declaredMessenger();
     const reply = messenger.handleMessage(channel, bytes(1));
     const handler = vi.fn(async (message: Uint8Array | null) => message);
 
@@ -44,7 +51,7 @@ describe('BinaryMessengerImpl', () => {
   });
 
   it('answers a held message empty when a second early one arrives, and holds the second', async () => {
-    const messenger = new BinaryMessengerImpl();
+    const messenger = declaredMessenger();
     const events: string[] = [];
     const first = messenger.handleMessage(channel, bytes(1));
     void first.then((reply) => events.push(`first replied ${String(reply)}`));
@@ -68,7 +75,7 @@ describe('BinaryMessengerImpl', () => {
   });
 
   it('never answers a held message of a channel that gets no handler', async () => {
-    const messenger = new BinaryMessengerImpl();
+    const messenger = declaredMessenger();
     const reply = vi.fn();
     void messenger.handleMessage(channel, bytes(1)).then(reply);
 
@@ -76,6 +83,25 @@ describe('BinaryMessengerImpl', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(reply).not.toHaveBeenCalled();
+  });
+
+  it('answers a message on an undeclared channel without handler empty at once, and reports it', async () => {
+    const consoleError = spyOnConsoleError();
+    const messenger = declaredMessenger();
+    const unknown = Array.from({ length: 3 }, (_, i) => `dev.quillet.courier.Unknown.op${i}`);
+
+    const replies = await Promise.all(
+      unknown.map((name) => messenger.handleMessage(name, bytes(1))),
+    );
+    const handler = vi.fn(async () => bytes(2));
+    for (const name of unknown) messenger.setMessageHandler(name, handler);
+
+    expect(replies).toEqual([null, null, null]);
+    expect(handler).not.toHaveBeenCalled();
+    expect(consoleError.mock.calls.map(([text, error]) => [text, error instanceof Error])).toEqual(
+      unknown.map((name) => [`Error caught during a platform message callback (${name}):`, true]),
+    );
+    await expect(messenger.handleMessage(unknown[0] ?? '', bytes(3))).resolves.toEqual(bytes(2));
   });
 
   it.each([

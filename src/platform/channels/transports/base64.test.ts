@@ -23,7 +23,14 @@ describe('base64', () => {
     );
   });
 
-  it.each(['a*b', 'A', 'AAAAA', 'é'])('rejects %s', (text) => {
+  it.each([
+    ['without padding', 'AAE', [0, 1]],
+    ['with blanks and line breaks anywhere', ' AA\r\nH/\tAA\f= =\n', [0, 1, 255, 0]],
+  ])('reads base64 %s', (_case, text, bytes) => {
+    expect(decodeBase64(text)).toEqual(new Uint8Array(bytes));
+  });
+
+  it.each(['a*b', 'A', 'AAAAA', 'é', 'AA=', 'AA==AA==', 'AA-_'])('rejects %s', (text) => {
     expect(decodeBase64(text)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The bytes of a base64 text (padding optional, ASCII whitespace ignored), or `undefined` when it
- * is not base64.
+ * is not base64. The engine's decoder does the work; one plain loop copies its result, with no
+ * function called per byte.
  */
 export function decodeBase64(text: string): Uint8Array | undefined {
   let binary: string;
@@ -9,5 +10,7 @@ export function decodeBase64(text: string): Uint8Array | undefined {
   } catch {
     return undefined;
   }
-  return Uint8Array.from(binary, (character) => character.charCodeAt(0));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { SelectionRulesModel } from '../../../../../test/robustness/support/SelectionRulesModel';
 import { Color } from '../../../../Model_Data/refvalues/branding/Color';
 import { DefaultListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroup';
 import { DefaultListingStatusGroupList } from '../../../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroupList';
@@ -411,5 +413,71 @@ describe('ListingStatusSelectionHandlerInteractorImpl', () => {
 
     expect(handler.currentSelectedListingStatus).toEqual([]);
     expect(currentStore.memory.writes.map(keys)).toEqual([['b1'], []]);
+  });
+
+  describe('against the rules written out plainly, over random taps and pushes', () => {
+    // Duplicates, a label that differs under one key, a group of one and an empty group: the
+    // cases where answering from one walk could part from answering entry by entry.
+    const b1Old = status('b1', 'Old b1');
+    const D = group('D', [b1, b1, c2]);
+    const E = group('E', []);
+    const all = [A, B, C, D, E];
+    const pool = [a1, b1, b2, c1, c2, b1Old];
+    const step = fc.oneof(
+      fc.record({ group: fc.constantFrom(...all), status: fc.constant(null) }),
+      fc
+        .constantFrom(...all.filter((each) => each.statuses.length > 0))
+        .chain((each) =>
+          fc.record({ group: fc.constant(each), status: fc.constantFrom(...each.statuses) }),
+        ),
+      fc.record({ push: fc.array(fc.constantFrom(...pool), { maxLength: 6 }) }),
+    );
+
+    it('changes the selection and marks the entries as they do, all marks found at once', async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(fc.constantFrom('A', 'B', 'D', 'E', 'b1', 'Z'), { maxLength: 3 }),
+          fc.array(fc.constantFrom(...pool), { maxLength: 6 }),
+          fc.array(step, { maxLength: 12 }),
+          async (defaults, stored, steps) => {
+            const { handler } = await loadedHandler({ defaults, selection: stored, groups: all });
+            const model = new SelectionRulesModel(all, defaults);
+            model.load(stored);
+            for (const next of steps) {
+              if ('push' in next) {
+                handler.setCurrentSelectedListingStatus([...next.push]);
+                model.setCurrentSelectedListingStatus(next.push);
+              } else if (next.status === null) {
+                handler.toggleListingStatusGroupSelection(next.group);
+                model.toggleListingStatusGroupSelection(next.group);
+              } else {
+                handler.toggleListingStatusSelection(next.group, next.status);
+                model.toggleListingStatusSelection(next.group, next.status);
+              }
+              expect(handler.currentSelectedListingStatus).toEqual(model.selection);
+              expect(handler.listingStatusMarks(all)).toEqual(
+                all.map((each) => ({
+                  group: model.isListingStatusGroupSelected(each),
+                  statuses: each.statuses.map((entry) =>
+                    model.isListingStatusSelected(each, entry),
+                  ),
+                })),
+              );
+              for (const each of all) {
+                expect(handler.isListingStatusGroupSelected(each)).toBe(
+                  model.isListingStatusGroupSelected(each),
+                );
+                for (const entry of each.statuses) {
+                  expect(handler.isListingStatusSelected(each, entry)).toBe(
+                    model.isListingStatusSelected(each, entry),
+                  );
+                }
+              }
+            }
+          },
+        ),
+        { numRuns: 300 },
+      );
+    });
   });
 });

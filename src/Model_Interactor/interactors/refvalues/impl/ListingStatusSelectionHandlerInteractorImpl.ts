@@ -6,7 +6,9 @@ import { startDetached } from '../../../../platform/async/startDetached';
 import type { CurrentSelectedListingStatusLocalDataSource } from '../../../localdatasource/refvalues/CurrentSelectedListingStatusLocalDataSource';
 import type { DefaultListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/DefaultListingStatusGroupLocalDataSource';
 import type { ListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/ListingStatusGroupLocalDataSource';
+import type { ListingStatusGroupMarks } from '../ListingStatusGroupMarks';
 import type { ListingStatusSelectionHandlerInteractor } from '../ListingStatusSelectionHandlerInteractor';
+import { ListingStatusTally } from './ListingStatusTally';
 
 // Until load has read the default list, no default applies.
 function defaultGroups(
@@ -24,25 +26,8 @@ function containsEqual(selection: readonly ListingStatus[], status: ListingStatu
   return selection.some((selected) => isEqualStatus(selected, status));
 }
 
-/**
- * Whether every one of `statuses` is in the selection, in one walk over each list rather than a
- * walk of the selection per status. The index lives for this call only.
- */
-function containsEvery(
-  selection: readonly ListingStatus[],
-  statuses: readonly ListingStatus[],
-): boolean {
-  const firstByKey = new Map<string | null, ListingStatus>();
-  for (const selected of selection) {
-    if (!firstByKey.has(selected.key)) firstByKey.set(selected.key, selected);
-  }
-  for (const status of statuses) {
-    const sameKey = firstByKey.get(status.key);
-    if (sameKey === undefined) return false;
-    // Another label under the same key: rare, so the plain walk decides.
-    if (!sameKey.equals(status) && !containsEqual(selection, status)) return false;
-  }
-  return true;
+function appendAll(selection: ListingStatus[], statuses: readonly ListingStatus[]): void {
+  for (const status of statuses) selection.push(status);
 }
 
 function removeFirstEqual(selection: ListingStatus[], status: ListingStatus): boolean {
@@ -105,6 +90,28 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     return this._isListingStatusGroupSelected(group);
   }
 
+  // The answers of the two queries above for every entry, with one walk of the selection and of
+  // each group: a redraw asks this once instead of putting the queries to every entry.
+  listingStatusMarks(groups: readonly ListingStatusGroup[]): ListingStatusGroupMarks[] {
+    if (this.currentSelectedListingStatus.length === 0) {
+      const defaultKeys = new Set<string | null>(
+        defaultGroups(this.defaultListingStatusGroupList).map((defaultGroup) => defaultGroup.key),
+      );
+      return groups.map((group) => ({
+        group: defaultKeys.has(group.key),
+        statuses: group.statuses.map((status) => defaultKeys.has(status.key)),
+      }));
+    }
+    const selected = new ListingStatusTally(this.currentSelectedListingStatus);
+    return groups.map((group) => {
+      const found = group.statuses.map((status) => selected.has(status));
+      const whole = found.every(Boolean);
+      // A wholly selected group of several marks its whole-group entry alone.
+      const statuses = whole && found.length > 1 ? found.map(() => false) : found;
+      return { group: whole, statuses };
+    });
+  }
+
   toggleListingStatusSelection(group: ListingStatusGroup, status: ListingStatus): void {
     if (group.statuses.length === 1) {
       this._toggleListingStatusSelection(status);
@@ -135,10 +142,10 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     );
   }
 
-  // The list asks this for each of the group's entries, so it must not cost the product of the
-  // group's size and the selection's.
+  // One walk of the selection and one of the group, not one of the selection per status.
   private _isGroupSelected(group: ListingStatusGroup): boolean {
-    return containsEvery(this.currentSelectedListingStatus, group.statuses);
+    const selected = new ListingStatusTally(this.currentSelectedListingStatus);
+    return group.statuses.every((status) => selected.has(status));
   }
 
   private _isListingStatusGroupSelected(group: ListingStatusGroup): boolean {
@@ -176,20 +183,28 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
   }
 
   private _selectStatusesGroup(statuses: readonly ListingStatus[]): void {
-    this.currentSelectedListingStatus.push(...statuses);
+    appendAll(this.currentSelectedListingStatus, statuses);
   }
 
+  // Removing, for each status of the group in turn, the first equal element removes of each
+  // value the first as many elements as the group holds it: one walk of the selection, in place,
+  // since started writes hold this very list.
   private _unselectStatusGroup(group: ListingStatusGroup): void {
-    for (const status of group.statuses) {
-      removeFirstEqual(this.currentSelectedListingStatus, status);
+    const toRemove = new ListingStatusTally(group.statuses);
+    const selection = this.currentSelectedListingStatus;
+    let kept = 0;
+    for (const status of selection) {
+      if (!toRemove.take(status)) selection[kept++] = status;
     }
+    selection.length = kept;
   }
 
   private _loadDefaults(): void {
     for (const defaultGroup of defaultGroups(this.defaultListingStatusGroupList)) {
       for (const group of this.listingStatusGroups) {
-        if (defaultGroup.key === group.key)
-          this.currentSelectedListingStatus.push(...group.statuses);
+        if (defaultGroup.key === group.key) {
+          appendAll(this.currentSelectedListingStatus, group.statuses);
+        }
       }
     }
   }

@@ -1,8 +1,9 @@
 import type { JSX } from 'preact';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { ApplicationLocalization } from '../../../common/internationalization/ApplicationLocalization';
-import { LanguageKey } from '../../../common/internationalization/LanguageKey';
 import type { FilterStatusViewModel } from './FilterStatusViewModel';
+
+/** What the whole-group entry's pressed state tells: "mixed" when some status entries are marked. */
+export type GroupEntryPressed = 'true' | 'mixed' | 'false';
 
 /**
  * The whole-group entry. Its pressed state tells assistive technology what the background shows,
@@ -12,26 +13,26 @@ export function AndroidStatusGroupSelection({
   viewModel,
   group,
   onChanged,
+  pressed,
+  allText,
 }: {
   readonly viewModel: FilterStatusViewModel;
   readonly group: ListingStatusGroup;
   readonly onChanged: () => void;
+  readonly pressed: GroupEntryPressed;
+  readonly allText: string;
 }): JSX.Element {
-  const all = new ApplicationLocalization().translate(LanguageKey.COMMON_ALL) ?? '';
-  const marked = viewModel.isListingStatusGroupSelected(group);
-  const partly =
-    !marked && group.statuses.some((status) => viewModel.isListingStatusSelected(group, status));
   return (
     <button
       type="button"
       class="filter-status-entry"
-      aria-pressed={marked ? 'true' : partly ? 'mixed' : 'false'}
+      aria-pressed={pressed}
       onClick={() => {
         viewModel.toggleSelectedStatusGroup(group);
         onChanged();
       }}
     >
-      <span class="filter-status-text">{`${all} - ${group.label}`}</span>
+      <span class="filter-status-text">{`${allText} - ${group.label}`}</span>
     </button>
   );
 }

@@ -3,19 +3,20 @@ import type { ListingStatus } from '../../../../Model_Data/refvalues/listingstat
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import type { FilterStatusViewModel } from './FilterStatusViewModel';
 
-/** The entry of one status, marked as the view model answers. */
+/** The entry of one status, marked as the view model answered for this redraw. */
 export function AndroidStatusSelection({
   viewModel,
   group,
   status,
   onChanged,
+  marked,
 }: {
   readonly viewModel: FilterStatusViewModel;
   readonly group: ListingStatusGroup;
   readonly status: ListingStatus;
   readonly onChanged: () => void;
+  readonly marked: boolean;
 }): JSX.Element {
-  const marked = viewModel.isListingStatusSelected(group, status);
   return (
     <button
       type="button"

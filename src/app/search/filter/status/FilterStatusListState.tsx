@@ -1,7 +1,10 @@
 import type { ComponentChildren } from 'preact';
+import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
 import { SetCurrentSelectedListingStatusesApi } from '../../../../MethodChannel/api/SetCurrentSelectedListingStatusesApi';
 import { SetCurrentListingStatusMethodChannel } from '../../../../MethodChannel/search/SetCurrentListingStatusMethodChannel';
 import { ViewState } from '../../../../platform/ui/ViewState';
+import { ApplicationLocalization } from '../../../common/internationalization/ApplicationLocalization';
+import { LanguageKey } from '../../../common/internationalization/LanguageKey';
 import { AndroidSearchSeparator } from './AndroidSearchSeparator';
 import type { FilterStatusViewModel } from './FilterStatusViewModel';
 import { ListingStatusGroupWidget } from './ListingStatusGroupWidget';
@@ -12,6 +15,8 @@ export class FilterStatusListState extends ViewState<{
   readonly viewModel: FilterStatusViewModel;
 }> {
   readonly viewModel: FilterStatusViewModel;
+  // One callback for the list's whole life, so that entries whose mark stays are left alone.
+  private readonly _onChanged = (): void => this.setViewState();
 
   constructor(props: { readonly viewModel: FilterStatusViewModel }) {
     super(props);
@@ -28,19 +33,25 @@ export class FilterStatusListState extends ViewState<{
     );
   }
 
+  // Every redraw asks for the marks of all entries at once and reads the whole-group text from
+  // the current table; the sections and entries whose marks and text stay are not built again.
   build(): ComponentChildren {
-    const onChanged = (): void => this.setViewState();
+    const groups = this.viewModel.getListingStatusGroups();
+    const marks = this.viewModel.getListingStatusMarks(groups);
+    const allText = new ApplicationLocalization().translate(LanguageKey.COMMON_ALL) ?? '';
     return (
       <div class="filter-status-list">
-        {this.viewModel.getListingStatusGroups().map((group, index) => (
+        {groups.map((group, index) => (
           <ListingStatusGroupWidget
             key={index}
             group={group}
             viewModel={this.viewModel}
-            onChanged={onChanged}
+            onChanged={this._onChanged}
+            marks={marks[index] as ListingStatusGroupMarks}
+            allText={allText}
           />
         ))}
-        <AndroidSearchSeparator />
+        {AndroidSearchSeparator()}
       </div>
     );
   }

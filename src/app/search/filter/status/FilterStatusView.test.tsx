@@ -204,6 +204,31 @@ describe('FilterStatusView', () => {
     expect(document.activeElement).toBe(pressed);
   });
 
+  it('changes nothing in the page but the entries whose mark a tap changes', async () => {
+    composeFilterScreen({ groups: [ONE, TWO, THREE], selection: [c1] });
+    const { container } = await showLoadedScreen();
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target as Element;
+        changes.push(`${record.type} ${target.textContent} ${target.getAttribute('aria-pressed')}`);
+      }
+    });
+    observer.observe(container, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+
+    fireEvent.click(entry('All - Two'));
+    fireEvent.click(entry('Label c2'));
+    await Promise.resolve();
+    observer.disconnect();
+
+    expect(changes).toEqual(['attributes All - Two true', 'attributes Label c2 true']);
+  });
+
   it('shows a selection that the host pushes while the list is shown, without a tap', async () => {
     const { selectionStore } = composeFilterScreen({ groups: [ONE, THREE], selection: [a1] });
     await showLoadedScreen();
@@ -221,6 +246,7 @@ describe('FilterStatusView', () => {
 
   it('applies a push that arrived before the list was shown once the list installs its handler', async () => {
     composeFilterScreen({ groups: [ONE, TWO] });
+    sharedBinaryMessenger().declareChannels([ChannelNames.setCurrentSelectedListingStatuses]);
     const reply = pushSelection(selectionText([b2]));
     await showLoadedScreen();
     await expect(reply).resolves.toBeNull();

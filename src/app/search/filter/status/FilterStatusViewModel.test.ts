@@ -50,6 +50,10 @@ function viewModelOverPendingUseCases() {
       log.push(`isListingStatusGroupSelected ${g.key}`);
       return false;
     },
+    listingStatusMarks(gs) {
+      log.push(`listingStatusMarks ${gs.map((g) => g.key).join(' ')}`);
+      return gs.map((g) => ({ group: true, statuses: g.statuses.map(() => false) }));
+    },
     toggleListingStatusSelection(g, s) {
       log.push(`toggleListingStatusSelection ${g.key} ${s.key}`);
     },
@@ -134,12 +138,16 @@ describe('FilterStatusViewModel', () => {
     };
     expect(viewModel.isListingStatusSelected(b, b1)).toBe(true);
     expect(viewModel.isListingStatusGroupSelected(b)).toBe(false);
+    expect(viewModel.getListingStatusMarks([b])).toEqual([
+      { group: true, statuses: [false, false] },
+    ]);
     viewModel.toggleListingStatusSelection(b, b1);
     viewModel.toggleSelectedStatusGroup(b);
     viewModel.setCurrentSelectedListingStatus(pushed);
     expect(log).toEqual([
       'isListingStatusSelected B b1',
       'isListingStatusGroupSelected B',
+      'listingStatusMarks B',
       'toggleListingStatusSelection B b1',
       'toggleListingStatusGroupSelection B',
     ]);

@@ -3,6 +3,7 @@ import type { ListingStatus } from '../../../../Model_Data/refvalues/listingstat
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import type { GetPrimaryColorInteractor } from '../../../../Model_Interactor/interactors/appconfig/GetPrimaryColorInteractor';
 import type { GetListingStatusGroupInteractor } from '../../../../Model_Interactor/interactors/refvalues/GetListingStatusGroupInteractor';
+import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
 import type { ListingStatusSelectionHandlerInteractor } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusSelectionHandlerInteractor';
 
 /**
@@ -40,6 +41,10 @@ export class FilterStatusViewModel {
 
   isListingStatusGroupSelected(group: ListingStatusGroup): boolean {
     return this.listingStatusSelectionHandlerInteractor.isListingStatusGroupSelected(group);
+  }
+
+  getListingStatusMarks(groups: readonly ListingStatusGroup[]): ListingStatusGroupMarks[] {
+    return this.listingStatusSelectionHandlerInteractor.listingStatusMarks(groups);
   }
 
   toggleListingStatusSelection(group: ListingStatusGroup, status: ListingStatus): void {

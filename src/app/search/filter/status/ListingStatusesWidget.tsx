@@ -1,19 +1,29 @@
 import type { JSX } from 'preact';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
+import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
 import { AndroidSearchSeparator } from './AndroidSearchSeparator';
 import type { FilterStatusViewModel } from './FilterStatusViewModel';
+import { StatusEntryRun, statusEntryRunLength } from './StatusEntryRun';
 import { StatusGroupSelection } from './StatusGroupSelection';
-import { StatusSelection } from './StatusSelection';
 
-/** The entries of one group: the whole-group entry when it holds several statuses, then each status. */
+/**
+ * The entries of one group: the whole-group entry and a separator when it holds several
+ * statuses, then each status, with a separator between each two. The separators are built in
+ * place: they never change, and a view of their own for each would be kept in memory beside the
+ * page's elements.
+ */
 export function ListingStatusesWidget({
   group,
   viewModel,
   onChanged,
+  marks,
+  allText,
 }: {
   readonly group: ListingStatusGroup;
   readonly viewModel: FilterStatusViewModel;
   readonly onChanged: () => void;
+  readonly marks: ListingStatusGroupMarks;
+  readonly allText: string;
 }): JSX.Element {
   const children: JSX.Element[] = [];
   if (group.statuses.length > 1) {
@@ -23,23 +33,24 @@ export function ListingStatusesWidget({
         group={group}
         viewModel={viewModel}
         onChanged={onChanged}
+        pressed={marks.group ? 'true' : marks.statuses.includes(true) ? 'mixed' : 'false'}
+        allText={allText}
       />,
-      <AndroidSearchSeparator key="group-separator" />,
+      AndroidSearchSeparator(),
     );
   }
-  group.statuses.forEach((status, index) => {
+  for (let from = 0; from < group.statuses.length; from += statusEntryRunLength) {
     children.push(
-      <StatusSelection
-        key={`status-${index}`}
+      <StatusEntryRun
+        key={from}
         group={group}
-        status={status}
         viewModel={viewModel}
         onChanged={onChanged}
+        marked={marks.statuses}
+        from={from}
+        to={Math.min(from + statusEntryRunLength, group.statuses.length)}
       />,
     );
-    if (index < group.statuses.length - 1) {
-      children.push(<AndroidSearchSeparator key={`separator-${index}`} />);
-    }
-  });
+  }
   return <div class="filter-status-column">{children}</div>;
 }

@@ -1,0 +1,129 @@
+import { execFile, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { packagePaths } from './packagePaths';
+import { tarballRule } from './tarballRule';
+
+interface PackageJson {
+  readonly name: string;
+  readonly private?: boolean;
+  readonly license?: string;
+  readonly dependencies?: Readonly<Record<string, string>>;
+  readonly exports: Readonly<Record<string, unknown>>;
+}
+
+/** Runs a command to its end; its output shows only when it fails. */
+function run(command: string, args: readonly string[], cwd: string): string {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(
+      `${command} ${args.join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+  return result.stdout;
+}
+
+/** The same, without blocking: the consumers install and compile side by side. */
+async function runAside(command: string, args: readonly string[], cwd: string): Promise<string> {
+  try {
+    return (await promisify(execFile)(command, args, { cwd, encoding: 'utf8' })).stdout;
+  } catch (error) {
+    const { stdout, stderr } = error as { readonly stdout?: string; readonly stderr?: string };
+    throw new Error(`${command} ${args.join(' ')} failed:\n${stdout}\n${stderr}`);
+  }
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'package-test-'));
+let tarball = '';
+let files: string[] = [];
+
+beforeAll(() => {
+  // Packing runs prepack, which builds what the tarball holds.
+  run('npm', ['pack', '--pack-destination', folder], packagePaths.repository);
+  const [name] = readdirSync(folder).filter((file) => file.endsWith('.tgz'));
+  if (name === undefined) throw new Error('npm pack wrote no tarball');
+  tarball = join(folder, name);
+  files = run('tar', ['-tzf', tarball], folder)
+    .split('\n')
+    .filter((line) => line.endsWith('/') === false && line !== '')
+    .map((line) => line.replace(/^package\//, ''));
+});
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+describe('the packed package', () => {
+  it('holds what a host needs and nothing of tests, benchmarks or unshown images', () => {
+    const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as PackageJson;
+    const exportsEntry = manifest.exports['./hostclient'] as { readonly types: string };
+    const rule = tarballRule(readFileSync('README.md', 'utf8'), exportsEntry.types);
+    expect({
+      missing: rule.required.filter((path) => !files.includes(path)),
+      unexpected: files.filter((path) => !rule.allows(path)),
+    }).toEqual({ missing: [], unexpected: [] });
+  });
+
+  it('is publishable, without runtime dependencies, and its scripts import no other package', () => {
+    const shipped = JSON.parse(
+      run('tar', ['-xzOf', tarball, 'package/package.json'], folder),
+    ) as PackageJson;
+    expect({
+      private: shipped.private,
+      license: shipped.license,
+      dependencies: Object.keys(shipped.dependencies ?? {}),
+    }).toEqual({ private: undefined, license: 'UNLICENSED', dependencies: [] });
+    for (const script of files.filter((path) => path.endsWith('.js'))) {
+      const text = run('tar', ['-xzOf', tarball, `package/${script}`], folder);
+      expect(text, script).not.toMatch(/\bfrom\s*["'][^"'./]|\bimport\s*\(\s*["'][^"'./]/);
+    }
+    run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], packagePaths.repository);
+  });
+
+  it.concurrent.for([
+    { module: 'esnext', moduleResolution: 'bundler' },
+    { module: 'node16', moduleResolution: 'node16' },
+    { module: 'nodenext', moduleResolution: 'nodenext' },
+  ])(
+    'installed in a fresh consumer under $moduleResolution resolution, type-checks and runs a host that imports the host client',
+    async (resolution, { expect }) => {
+      const consumer = join(folder, `consumer-${resolution.moduleResolution}`);
+      mkdirSync(consumer);
+      writeFileSync(
+        join(consumer, 'package.json'),
+        JSON.stringify({ name: 'consumer', private: true, type: 'module' }),
+      );
+      writeFileSync(
+        join(consumer, 'tsconfig.json'),
+        JSON.stringify({
+          compilerOptions: {
+            ...resolution,
+            target: 'ES2022',
+            lib: ['ES2022', 'DOM'],
+            types: [],
+            strict: true,
+            skipLibCheck: false,
+            outDir: 'out',
+          },
+          files: ['host.ts'],
+        }),
+      );
+      writeFileSync(join(consumer, 'host.ts'), readFileSync(packagePaths.consumerHost));
+      await runAside(
+        'npm',
+        ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
+        consumer,
+      );
+      await runAside(process.execPath, [packagePaths.typescript, '-p', consumer], consumer);
+      expect(await runAside(process.execPath, [join(consumer, 'out/host.js')], consumer)).toBe(
+        'host ran\n',
+      );
+      const vectors = createRequire(join(consumer, 'package.json')).resolve(
+        'listing-status-filter/contract/vectors.json',
+      );
+      expect(readFileSync(vectors, 'utf8')).toBe(readFileSync('contract/vectors.json', 'utf8'));
+    },
+  );
+});

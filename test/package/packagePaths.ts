@@ -1,0 +1,8 @@
+import { resolve } from 'node:path';
+
+/** The repository, as the packaging test runs from it, and the tools it runs from there. */
+export const packagePaths = Object.freeze({
+  repository: resolve('.'),
+  typescript: resolve('node_modules/typescript/bin/tsc'),
+  consumerHost: resolve('test/package/consumer/host.ts'),
+});
