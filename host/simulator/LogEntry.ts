@@ -1,5 +1,6 @@
 /** What a log line is about; the log colours each kind. */
-export type LogKind = 'message' | 'reply' | 'console' | 'close' | 'frame' | 'failure';
+export type LogKind =
+  'message' | 'reply' | 'envelope' | 'console' | 'screen' | 'close' | 'frame' | 'failure';
 
 /** One line of the simulator's log. */
 export interface LogEntry {

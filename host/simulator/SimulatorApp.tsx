@@ -1,50 +1,93 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ChannelNames, encodeMessage } from '../../src/hostclient/index';
+import { ChannelNames, EDITION_KEYS, encodeMessage } from '../../src/hostclient/index';
 import { ColourSetEditor } from './ColourSetEditor';
 import { describeBytes } from './describeBytes';
-import { EditionKeys } from './EditionKeys';
 import { FreeFormMessage } from './FreeFormMessage';
+import { HostKinds, isHostKind, type HostKind } from './HostKinds';
 import type { LogEntry } from './LogEntry';
 import { MessageLog } from './MessageLog';
 import { ModuleSession, type ModuleState } from './ModuleSession';
 import { Panel } from './Panel';
 import { PayloadEditor } from './PayloadEditor';
+import { Phone, type PhoneCover } from './Phone';
+import { pushValues } from './pushValues';
 import { SampleValues } from './SampleValues';
+import { SimulatorSettings } from './SimulatorSettings';
 import { StoredValuesView } from './StoredValuesView';
+import { isStoreEmpty, storedSnapshot } from './StoredSnapshot';
+import { stringObject } from './stringObject';
 
 const filterRoute = '/search/filter/status';
 
-function stringObject(text: string): Uint8Array {
-  return encodeMessage(new Map([['jsonString', text]]));
+function simulatorAddress(route: string, kind: HostKind): string {
+  return `?${new URLSearchParams({ route, host: kind })}`;
 }
 
 /**
  * The host simulator: the control panel that plays the host, the module framed at phone size, and
- * the log and stored values beside them. The simulator's address keeps the route it last opened.
+ * the log and stored values beside them. The simulator's address keeps the route it last opened
+ * and the kind of host it plays. On a fresh profile it pushes the sample values first, so that the
+ * first screen is the drawn list.
  */
 export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
   const session = useRef<ModuleSession | null>(null);
+  const query = new URLSearchParams(location.search);
   const [entries, setEntries] = useState<readonly LogEntry[]>([]);
   const [state, setState] = useState<ModuleState>('loading');
-  const [route, setRoute] = useState(
-    () => new URLSearchParams(location.search).get('route') ?? filterRoute,
-  );
+  const [route, setRoute] = useState(() => query.get('route') ?? filterRoute);
+  const [hostKind, setHostKind] = useState<HostKind>(() => {
+    const named = query.get('host');
+    return isHostKind(named) ? named : 'frame';
+  });
   const [revision, setRevision] = useState(0);
   const [values, setValues] = useState(SampleValues);
   const [filter, setFilter] = useState<string | null>(null);
+  const [cover, setCover] = useState<PhoneCover | null>(null);
+  const [reopenAfterPush, setReopenAfterPush] = useState(SimulatorSettings.reopenAfterPush);
+  const [outdated, setOutdated] = useState(false);
+  // Read when a push has ended, after any number of renders.
+  const current = useRef({ state, route, hostKind, reopenAfterPush });
+  current.current = { state, route, hostKind, reopenAfterPush };
 
   const log = (entry: LogEntry) => setEntries((previous) => [...previous, entry]);
+  const note = (label: string, text: string) =>
+    log({ time: new Date(), kind: 'frame', label, text });
   const refreshStored = () => setRevision((previous) => previous + 1);
   const edit = (name: keyof typeof SampleValues) => (value: string) =>
     setValues((previous) => ({ ...previous, [name]: value }));
 
+  const open = (next: string, kind: HostKind = current.current.hostKind) => {
+    setRoute(next);
+    setHostKind(kind);
+    setCover(null);
+    setOutdated(false);
+    history.replaceState(null, '', simulatorAddress(next, kind));
+    session.current?.open(next, kind);
+  };
+
   useEffect(() => {
     if (frame.current === null) return undefined;
-    const created = new ModuleSession(frame.current, moduleUrl, log, setState);
+    const created = new ModuleSession(frame.current, moduleUrl, {
+      onLog: log,
+      onState: setState,
+      onClosed: (animated) => setCover({ kind: 'closed', animated }),
+    });
     session.current = created;
-    created.open(route);
+    const { route: firstRoute, hostKind: firstKind } = current.current;
+    created.open(firstRoute, firstKind);
+    if (isStoreEmpty()) {
+      setCover({ kind: 'setting up' });
+      note(
+        'first run',
+        'Nothing is stored yet: pushing the sample values, then opening the screen',
+      );
+      void pushValues(created, SampleValues).then(() => {
+        refreshStored();
+        open(current.current.route);
+      });
+    }
     // The module's writes reach this page as storage events: its page is another document.
     addEventListener('storage', refreshStored);
     return () => {
@@ -53,53 +96,95 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
     };
   }, []);
 
-  const act = (action: (current: ModuleSession) => Promise<unknown>) => {
-    const current = session.current;
-    if (current === null) return;
-    action(current)
+  const act = (action: (session: ModuleSession) => Promise<unknown>) => {
+    const active = session.current;
+    if (active === null) return;
+    action(active)
       .catch((error: unknown) =>
         log({ time: new Date(), kind: 'failure', label: 'simulator', text: String(error) }),
       )
       .finally(refreshStored);
   };
-  const push = (channel: string, text: string) =>
-    act((current) => current.send(channel, stringObject(text)));
-  const pushAll = () =>
-    act(async (current) => {
-      await current.send(ChannelNames.setCurrentApplicationConfig, stringObject(values.edition));
-      await current.send(ChannelNames.setCurrentLanguage, stringObject(values.language));
-      await current.send(ChannelNames.setApplicationColor, stringObject(values.applicationColors));
-      await current.send(ChannelNames.setBrandingColor, stringObject(values.brandingColors));
-      await current.send(ChannelNames.setListingStatus, stringObject(values.groups));
-      await current.send(ChannelNames.setDefaultListingStatusGroup, stringObject(values.defaults));
+  // The screen reads the store when it opens: a push that changed the store shows on reopening.
+  const push = (action: (session: ModuleSession) => Promise<unknown>) =>
+    act(async (active) => {
+      const before = storedSnapshot();
+      await action(active);
+      if (storedSnapshot() === before || current.current.state !== 'ready') return;
+      if (current.current.reopenAfterPush) {
+        note(
+          'reopen',
+          'The stored values changed and the screen reads them when it opens: reopening it',
+        );
+        open(current.current.route);
+      } else {
+        note('reopen', 'The stored values changed; the open screen shows them once it is reopened');
+        setOutdated(true);
+      }
     });
-  const query = () =>
-    act(async (current) => {
-      const reply = await current.send(
+  // The open filter list takes a pushed selection at once, through a channel of its own.
+  const pushBytes = (channel: string, bytes: Uint8Array | null) =>
+    (channel === ChannelNames.setCurrentSelectedListingStatuses ? act : push)((active) =>
+      active.send(channel, bytes),
+    );
+  const pushText = (channel: string, text: string) => pushBytes(channel, stringObject(text));
+  const queryFilter = () => {
+    setFilter('asking…');
+    act(async (active) => {
+      const reply = await active.send(
         ChannelNames.getSelectedListingStatusFilter,
         encodeMessage(new Map()),
       );
-      if (reply !== undefined) setFilter(describeBytes(reply, 'empty reply'));
+      setFilter(reply === undefined ? 'no reply' : describeBytes(reply, 'empty reply'));
     });
-  const open = (next: string) => {
-    setRoute(next);
-    history.replaceState(null, '', `?route=${encodeURIComponent(next)}`);
-    session.current?.open(next);
   };
 
   return (
     <div class="simulator">
       <header class="bar">
         <h1>Host simulator</h1>
-        <p class={`state state-${state.replace(' ', '-')}`} role="status" aria-label="Module state">
+        <p class={`state state-${state}`} role="status" aria-label="Module state">
           Module {state} · {route}
         </p>
-        <button type="button" class="primary" onClick={pushAll}>
+        <fieldset class="host-kind">
+          <legend>Host</legend>
+          {(Object.keys(HostKinds) as HostKind[]).map((kind) => (
+            <label key={kind}>
+              <input
+                type="radio"
+                name="host-kind"
+                checked={hostKind === kind}
+                onChange={() => open(route, kind)}
+              />
+              {HostKinds[kind]}
+            </label>
+          ))}
+        </fieldset>
+        <button
+          type="button"
+          class="primary"
+          onClick={() => push((active) => pushValues(active, values))}
+        >
           Push all values
         </button>
       </header>
       <main class="columns">
         <div class="controls">
+          <Panel title="Screen">
+            <p class="note">The screen reads the stored values when it opens.</p>
+            <label class="check">
+              <input
+                type="checkbox"
+                checked={reopenAfterPush}
+                onChange={(event) => {
+                  const reopen = event.currentTarget.checked;
+                  SimulatorSettings.setReopenAfterPush(reopen);
+                  setReopenAfterPush(reopen);
+                }}
+              />
+              reopen after each push
+            </label>
+          </Panel>
           <Panel title="Application">
             <div class="row">
               <label>
@@ -108,7 +193,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
                   value={values.edition}
                   onChange={(event) => edit('edition')(event.currentTarget.value)}
                 >
-                  {EditionKeys.map((key) => (
+                  {EDITION_KEYS.map((key) => (
                     <option key={key} value={key}>
                       {key}
                     </option>
@@ -117,7 +202,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
               </label>
               <button
                 type="button"
-                onClick={() => push(ChannelNames.setCurrentApplicationConfig, values.edition)}
+                onClick={() => pushText(ChannelNames.setCurrentApplicationConfig, values.edition)}
               >
                 Push edition
               </button>
@@ -145,7 +230,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
               ))}
               <button
                 type="button"
-                onClick={() => push(ChannelNames.setCurrentLanguage, values.language)}
+                onClick={() => pushText(ChannelNames.setCurrentLanguage, values.language)}
               >
                 Push language
               </button>
@@ -157,14 +242,14 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
               fields={['primary', 'secondary']}
               value={values.applicationColors}
               onChange={edit('applicationColors')}
-              onPush={() => push(ChannelNames.setApplicationColor, values.applicationColors)}
+              onPush={() => pushText(ChannelNames.setApplicationColor, values.applicationColors)}
             />
             <ColourSetEditor
               name="branding"
               fields={['header', 'main', 'secondary']}
               value={values.brandingColors}
               onChange={edit('brandingColors')}
-              onPush={() => push(ChannelNames.setBrandingColor, values.brandingColors)}
+              onPush={() => pushText(ChannelNames.setBrandingColor, values.brandingColors)}
             />
           </Panel>
           <Panel title="Listing statuses">
@@ -174,7 +259,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
               rows={12}
               pushLabel="Push groups"
               onChange={edit('groups')}
-              onPush={() => push(ChannelNames.setListingStatus, values.groups)}
+              onPush={() => pushText(ChannelNames.setListingStatus, values.groups)}
             />
             <PayloadEditor
               label="Default groups (JSON)"
@@ -182,12 +267,12 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
               rows={1}
               pushLabel="Push defaults"
               onChange={edit('defaults')}
-              onPush={() => push(ChannelNames.setDefaultListingStatusGroup, values.defaults)}
+              onPush={() => pushText(ChannelNames.setDefaultListingStatusGroup, values.defaults)}
             />
           </Panel>
           <Panel title="Search">
             <div class="row">
-              <button type="button" onClick={query}>
+              <button type="button" onClick={queryFilter}>
                 Query the filter
               </button>
               <output aria-label="Last filter answer">{filter ?? 'not asked yet'}</output>
@@ -198,13 +283,13 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
               rows={6}
               pushLabel="Push selection"
               onChange={edit('selection')}
-              onPush={() => push(ChannelNames.setCurrentSelectedListingStatuses, values.selection)}
+              onPush={() =>
+                pushText(ChannelNames.setCurrentSelectedListingStatuses, values.selection)
+              }
             />
           </Panel>
           <Panel title="Any message">
-            <FreeFormMessage
-              onSend={(channel, bytes) => act((current) => current.send(channel, bytes))}
-            />
+            <FreeFormMessage onSend={pushBytes} />
           </Panel>
         </div>
         <div class="device">
@@ -215,14 +300,21 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
             <button type="button" onClick={() => open('/')}>
               Open “/”
             </button>
-            <button type="button" onClick={() => session.current?.back()}>
-              Back
-            </button>
           </div>
-          <div class="phone">
-            <iframe ref={frame} title="Module" />
-          </div>
-          <p class="hint">Push the values, then open the filter screen.</p>
+          <Phone
+            frame={frame}
+            cover={cover}
+            onReopen={() => open(route)}
+            onBack={() => session.current?.back()}
+          />
+          {outdated && (
+            <p class="offer" role="status" aria-label="Reopen offer">
+              The stored values changed since the screen opened.{' '}
+              <button type="button" class="primary" onClick={() => open(route)}>
+                Reopen the screen
+              </button>
+            </p>
+          )}
         </div>
         <div class="outputs">
           <MessageLog entries={entries} onClear={() => setEntries([])} />

@@ -1,9 +1,11 @@
 import type { JSX } from 'preact';
 import { StoredKeys } from './StoredKeys';
+import { StoredValue } from './StoredValue';
 
 /**
  * What the module keeps in the browser's local storage, which it shares with the simulator, its
- * page being of the same origin. Drawn anew on each `revision`.
+ * page being of the same origin: each of the seven keys with its value. Drawn anew on each
+ * `revision`.
  */
 export function StoredValuesView({
   revision,
@@ -33,7 +35,9 @@ export function StoredValuesView({
             return (
               <tr key={key}>
                 <th scope="row">{key}</th>
-                <td class={value === null ? 'unset' : undefined}>{value ?? 'nothing stored'}</td>
+                <td class={value === null ? 'unset' : undefined}>
+                  {value === null ? 'nothing stored' : <StoredValue name={key} value={value} />}
+                </td>
               </tr>
             );
           })}

@@ -1,9 +1,6 @@
 import { CorruptMessageError, decodeMessage } from '../../src/hostclient/index';
 import { formatCodecValue } from './formatCodecValue';
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join(' ');
-}
+import { hexBytes } from './hexBytes';
 
 /**
  * What a message or a reply carries, decoded. The usual payload, a map holding only a
@@ -20,7 +17,7 @@ export function describeBytes(bytes: Uint8Array | null, absent: string): string 
     return formatCodecValue(value);
   } catch (error) {
     if (error instanceof CorruptMessageError)
-      return `corrupt bytes (${error.message}): ${hex(bytes)}`;
+      return `corrupt bytes (${error.message}): ${hexBytes(bytes)}`;
     throw error;
   }
 }

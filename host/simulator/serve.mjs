@@ -1,11 +1,42 @@
 // The host simulator and the module on one local development server: one origin, so that the
 // simulator can frame the module, talk to it and read the store the module keeps.
+//   npm start [-- --port N] [--host ADDRESS]
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
+import { nativeWebViewPage } from './nativeWebViewPage.mjs';
 
+function isLoopback(host) {
+  return (
+    host === 'localhost' || host === '::1' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host)
+  );
+}
+
+function fail(message) {
+  console.error(`npm start: ${message}`);
+  process.exit(2);
+}
+
+function readOptions() {
+  try {
+    // Takes both "--port 8080" and "--port=8080".
+    const { values } = parseArgs({
+      options: { port: { type: 'string' }, host: { type: 'string' } },
+      strict: true,
+    });
+    return values;
+  } catch (error) {
+    return fail(`${error.message}\n  usage: npm start -- [--port N] [--host ADDRESS]`);
+  }
+}
+
+const options = readOptions();
+const port = options.port === undefined ? 5173 : Number(options.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535 || options.port?.trim() === '') {
+  fail(`--port takes a port number from 0 to 65535, not "${options.port}"`);
+}
+const host = options.host ?? '127.0.0.1';
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const portArgument = process.argv.find((argument) => argument.startsWith('--port='));
-const port = portArgument === undefined ? 5173 : Number(portArgument.slice('--port='.length));
 
 // The module accepts its own origin, which is the simulator's; a deployment's setting would
 // shut the simulator out.
@@ -14,12 +45,27 @@ process.env.VITE_ALLOWED_HOST_ORIGINS = '';
 const server = await createServer({
   root,
   clearScreen: false,
-  server: { host: '127.0.0.1', port },
+  plugins: [nativeWebViewPage()],
+  // A port the user names is the port served on, or none: another one would be a silent surprise.
+  server: { host, port, strictPort: options.port !== undefined },
   // Both pages' imports are known before the first request, so no page reloads on discovery.
   optimizeDeps: { entries: ['index.html', 'host/simulator/index.html'] },
 });
-await server.listen();
+try {
+  await server.listen();
+} catch (error) {
+  fail(error.message);
+}
 
-const base = server.resolvedUrls?.local[0];
-if (base === undefined) throw new Error('The development server has no local address');
+const urls = [...(server.resolvedUrls?.local ?? []), ...(server.resolvedUrls?.network ?? [])];
+const base = urls[0];
+if (base === undefined) fail('the development server has no address');
 console.log(`\n  Host simulator: ${new URL('host/simulator/', base).href}\n`);
+if (!isLoopback(host)) {
+  const reachable = urls.map((url) => `    ${new URL('host/simulator/', url).href}`).join('\n');
+  console.log(
+    `  --host ${host}: the development server answers other machines, not just this one.\n` +
+      '  Whoever reaches these addresses can open the simulator and the module and read the\n' +
+      `  files of this repository that the server hands out (sources, docs, tests):\n${reachable}\n`,
+  );
+}

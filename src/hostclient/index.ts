@@ -1,8 +1,42 @@
-export { HostClient } from './HostClient';
+export {
+  HostClient,
+  defaultTimeoutMs,
+  type CallOptions,
+  type HostClientEventMap,
+  type HostClientOptions,
+} from './HostClient';
+export {
+  EDITION_KEYS,
+  type ApplicationColorSet,
+  type BrandingColorSet,
+  type EditionKey,
+  type LanguageCode,
+  type ListingStatusEntry,
+  type ListingStatusGroupEntry,
+  type ReadyInfo,
+  type ScreenDiagnostic,
+  type SelectedKeysAnswer,
+} from './HostValueTypes';
+export { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion';
+export { HostClientError } from '../platform/channels/errors/HostClientError';
+export { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
+export { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';
+export { UnsupportedContractVersionError } from '../platform/channels/errors/UnsupportedContractVersionError';
+export { MalformedEnvelopeError } from '../platform/channels/errors/MalformedEnvelopeError';
+export { UnexpectedReplyError } from '../platform/channels/errors/UnexpectedReplyError';
 export type { HostConnection } from '../platform/channels/transports/HostConnection';
-export { FrameHostConnection } from '../platform/channels/transports/FrameHostConnection';
+export type { HostConnectionEvent } from '../platform/channels/transports/HostConnectionEvent';
+export {
+  FrameHostConnection,
+  type FrameHostConnectionOptions,
+} from '../platform/channels/transports/FrameHostConnection';
+export {
+  NativeHostConnection,
+  type NativeHostConnectionOptions,
+} from '../platform/channels/transports/NativeHostConnection';
 export {
   createInProcessTransportPair,
+  type InProcessTransportOptions,
   type InProcessTransportPair,
 } from '../platform/channels/transports/createInProcessTransportPair';
 export { registerInProcessTransport } from '../platform/channels/transports/registerInProcessTransport';

@@ -78,12 +78,22 @@ describe('the built module among hostile peers', () => {
     await host.loadModule('/');
     await countDeliveries(host);
 
-    await host.page.evaluate(() => {
-      const client = window.testHost.client;
-      void client.setCurrentLanguage('fr');
-      void client.getSelectedListingStatusFilter();
-    });
-    await waitForDeliveries(host, 2);
+    // As the host client would send them, were it not waiting for a ready that never comes.
+    await host.page.evaluate(
+      (envelopes) => {
+        for (const envelope of envelopes) {
+          const bytes = envelope['bytes'];
+          window.testHost.post(
+            Array.isArray(bytes) ? { ...envelope, bytes: new Uint8Array(bytes).buffer } : envelope,
+          );
+        }
+      },
+      [
+        { protocol: TransportNames.protocol, type: 'hello', diagnostics: true },
+        ...hostileEnvelopes(1),
+      ],
+    );
+    await waitForDeliveries(host, 3);
     // Whatever the module would answer would be under way by now.
     await host.page.waitForTimeout(200);
 

@@ -2,6 +2,7 @@
 // never see each other's values.
 import { beforeEach } from 'vitest';
 import { resetSharedBinaryMessenger } from '../../src/platform/channels/messenger/sharedBinaryMessenger';
+import { resetSharedDiagnosticsFeed } from '../../src/platform/diagnostics/sharedDiagnosticsFeed';
 import { resetSharedRegistry } from '../../src/platform/registry/sharedRegistry';
 import { MemoryBackend } from '../../src/platform/storage/MemoryBackend';
 import { configureKeyValueBackend } from '../../src/platform/storage/sharedKeyValueStore';
@@ -11,7 +12,8 @@ beforeEach(() => {
   resetSharedRegistry();
 });
 
-// Nor each other's channel handlers and held messages.
+// Nor each other's channel handlers, held messages and diagnostics.
 beforeEach(() => {
   resetSharedBinaryMessenger();
+  resetSharedDiagnosticsFeed();
 });

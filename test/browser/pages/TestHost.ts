@@ -5,20 +5,43 @@ export interface HeardEnvelope {
   readonly type: unknown;
   readonly id: unknown;
   readonly animated: unknown;
+  readonly error: unknown;
+  /** The bytes of a reply, as a list of numbers; `null` for none. */
+  readonly bytes: readonly number[] | null;
 }
+
+/** How the test host page connects to a new module frame. */
+export interface OpenOptions {
+  /** Asks the module for diagnostics. */
+  readonly diagnostics?: boolean;
+  /** Creates the connection only once the frame has loaded, after its ready announcement. */
+  readonly connectAfterLoad?: boolean;
+}
+
+/** What the page's host client told its listeners, in order: `ready 1.1.0`, `log …`, `screen error groups`. */
+export type HostEventRecord = string;
 
 /** What the test host page offers the tests, on `window.testHost`. */
 export interface TestHost {
-  /** Replaces the module frame by a new one on `route` (`null`: none in the address); resolves once it has loaded. */
-  open(route: string | null): Promise<void>;
-  /** Reloads the module frame's page; resolves at its next ready announcement. */
+  /**
+   * Replaces the module frame by a new one on `route` (`null`: none in the address); resolves
+   * once it has loaded (and, with `connectAfterLoad`, once the connection exists).
+   */
+  open(route: string | null, options?: OpenOptions): Promise<void>;
+  /** Reloads the module frame's page; resolves at the client's reload event. */
   reload(): Promise<void>;
+  /** Loads `route` in the current frame, on the same connection; resolves at the client's reload event. */
+  navigate(route: string): Promise<void>;
   /** The host client of the current frame. */
   readonly client: HostClient;
   /** The animated flags of the close requests of the current frame, in order. */
   readonly closeRequests: readonly boolean[];
   /** Every envelope that came from the current frame, in order. */
   readonly heard: readonly HeardEnvelope[];
+  /** The client's ready, reload, log and screen events for the current frame, in order. */
+  readonly events: readonly HostEventRecord[];
+  /** Posts an envelope to the module frame as it stands, past the host client. */
+  post(envelope: unknown): void;
 }
 
 declare global {

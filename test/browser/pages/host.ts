@@ -1,5 +1,9 @@
 import { FrameHostConnection, HostClient, TransportNames } from '../../../src/hostclient';
-import type { HeardEnvelope, TestHost } from './TestHost';
+import type { HeardEnvelope, HostEventRecord, OpenOptions, TestHost } from './TestHost';
+
+function bytesOf(raw: unknown): readonly number[] | null {
+  return raw instanceof ArrayBuffer ? [...new Uint8Array(raw)] : null;
+}
 
 /**
  * A web host as a host team would write one: the module in a frame that fills the page, a host
@@ -9,10 +13,10 @@ import type { HeardEnvelope, TestHost } from './TestHost';
 class FrameTestHost implements TestHost {
   closeRequests: boolean[] = [];
   heard: HeardEnvelope[] = [];
+  events: HostEventRecord[] = [];
   private _frame: HTMLIFrameElement | null = null;
   private _connection: FrameHostConnection | null = null;
   private _client: HostClient | null = null;
-  private _readyWaiters: (() => void)[] = [];
 
   constructor(private readonly _moduleUrl: URL) {
     window.addEventListener('message', (event) => this._hear(event));
@@ -23,35 +27,77 @@ class FrameTestHost implements TestHost {
     return this._client;
   }
 
-  open(route: string | null): Promise<void> {
+  async open(route: string | null, options: OpenOptions = {}): Promise<void> {
     this._connection?.dispose();
     this._frame?.remove();
+    this._client = null;
     const url = new URL(this._moduleUrl);
     if (route !== null) url.searchParams.set('route', route);
     const frame = document.createElement('iframe');
     frame.className = 'module';
     frame.title = 'Listing-status filter';
-    // The connection must exist before the frame loads, to hear the ready announcement.
-    this._connection = new FrameHostConnection(frame, url.origin);
-    this._client = new HostClient(this._connection);
     this.closeRequests = [];
     this.heard = [];
-    this._client.onCloseRequest((animated) => this.closeRequests.push(animated));
+    this.events = [];
     this._frame = frame;
+    if (options.connectAfterLoad !== true) this._connect(frame, url.origin, options);
     const loaded = new Promise<void>((resolve) => {
       frame.addEventListener('load', () => resolve(), { once: true });
     });
     frame.src = url.href;
     document.body.append(frame);
-    return loaded;
+    await loaded;
+    if (options.connectAfterLoad === true) this._connect(frame, url.origin, options);
   }
 
   reload(): Promise<void> {
     const frame = this._frame;
     if (frame?.contentWindow == null) return Promise.reject(new Error('No module frame'));
-    const ready = new Promise<void>((resolve) => this._readyWaiters.push(resolve));
+    const reloaded = this._nextReload();
     frame.contentWindow.location.reload();
-    return ready;
+    return reloaded;
+  }
+
+  navigate(route: string): Promise<void> {
+    const frame = this._frame;
+    if (frame === null) return Promise.reject(new Error('No module frame'));
+    const reloaded = this._nextReload();
+    const url = new URL(this._moduleUrl);
+    url.searchParams.set('route', route);
+    frame.src = url.href;
+    return reloaded;
+  }
+
+  /**
+   * The client's next reload event. The raw ready envelope would be too early: a message sent
+   * at once could still count as pending when the client learns of the new start.
+   */
+  private _nextReload(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const stop = this.client.on('reload', () => {
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  post(envelope: unknown): void {
+    this._frame?.contentWindow?.postMessage(envelope, this._moduleUrl.origin);
+  }
+
+  private _connect(frame: HTMLIFrameElement, origin: string, options: OpenOptions): void {
+    this._connection = new FrameHostConnection(frame, origin, {
+      diagnostics: options.diagnostics === true,
+    });
+    const client = new HostClient(this._connection);
+    client.onCloseRequest((animated) => this.closeRequests.push(animated));
+    client.on('ready', ({ version }) => this.events.push(`ready ${version}`));
+    client.on('reload', ({ version }) => this.events.push(`reload ${version}`));
+    client.on('log', (text) => this.events.push(`log ${text}`));
+    client.on('screen', ({ state, step }) =>
+      this.events.push(['screen', state, step].filter((part) => part !== undefined).join(' ')),
+    );
+    this._client = client;
   }
 
   private _hear(event: MessageEvent): void {
@@ -60,8 +106,13 @@ class FrameTestHost implements TestHost {
     if (typeof data !== 'object' || data === null) return;
     const envelope = data as Readonly<Record<string, unknown>>;
     if (envelope['protocol'] !== TransportNames.protocol) return;
-    this.heard.push({ type: envelope['type'], id: envelope['id'], animated: envelope['animated'] });
-    if (envelope['type'] === 'ready') for (const resolve of this._readyWaiters.splice(0)) resolve();
+    this.heard.push({
+      type: envelope['type'],
+      id: envelope['id'],
+      animated: envelope['animated'],
+      error: envelope['error'],
+      bytes: bytesOf(envelope['bytes']),
+    });
   }
 }
 

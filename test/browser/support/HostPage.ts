@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+import type { OpenOptions } from '../pages/TestHost';
 import type { HostValues } from './HostValues';
 
 export interface HostPageOptions {
@@ -54,11 +55,14 @@ export class HostPage {
   }
 
   /** Loads the module on `route` (`null`: no route in the address) and waits until it listens. */
-  async openModule(route: string | null): Promise<void> {
-    await this.page.evaluate(async (name) => {
-      await window.testHost.open(name);
-      await window.testHost.client.whenReady();
-    }, route);
+  async openModule(route: string | null, options: OpenOptions = {}): Promise<void> {
+    await this.page.evaluate(
+      async ({ name, openOptions }) => {
+        await window.testHost.open(name, openOptions);
+        await window.testHost.client.whenReady();
+      },
+      { name: route, openOptions: options },
+    );
   }
 
   /** Loads the module without waiting for its ready announcement, which a foreign host never hears. */

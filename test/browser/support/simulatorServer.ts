@@ -9,11 +9,13 @@ export interface SimulatorServer {
 }
 
 /**
- * Runs the server of `npm start` on a free port and reads the address it prints, as a new user
- * would.
+ * Runs the server of `npm start` (on a free port unless `options` name one) and reads the address
+ * it prints, as a new user would.
  */
-export function startSimulatorServer(): Promise<SimulatorServer> {
-  const child = spawn(process.execPath, ['host/simulator/serve.mjs', '--port=0'], {
+export function startSimulatorServer(
+  options: readonly string[] = ['--port=0'],
+): Promise<SimulatorServer> {
+  const child = spawn(process.execPath, ['host/simulator/serve.mjs', ...options], {
     cwd: browserPaths.repository,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { logLine } from '../../console/logLine';
+import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import { FrameModuleTransport } from './FrameModuleTransport';
 
 const protocol = 'dev.quillet.courier.transport';
@@ -38,9 +40,15 @@ describe('FrameModuleTransport', () => {
   it('announces ready to each allowed origin, never to "*"', () => {
     const { postToHost } = openFramed();
 
+    const ready = {
+      protocol,
+      type: 'ready',
+      version: HOST_CONTRACT_VERSION,
+      instance: expect.any(String),
+    };
     expect(postToHost.mock.calls).toEqual([
-      [{ protocol, type: 'ready' }, hostOrigin],
-      [{ protocol, type: 'ready' }, otherAllowedOrigin],
+      [ready, hostOrigin],
+      [ready, otherAllowedOrigin],
     ]);
   });
 
@@ -99,10 +107,8 @@ describe('FrameModuleTransport', () => {
   it.each<[string, unknown]>([
     ['a text', 'back'],
     ['another protocol', { protocol: 'other', type: 'back' }],
-    ['bytes as a typed array', message(1, new Uint8Array([0]) as unknown as ArrayBuffer)],
-    ['bytes as a text', { ...message(1), bytes: 'AA==' }],
     ['a text id', { ...message(1), id: '1' }],
-    ['a numeric channel', { ...message(1), channel: 1 }],
+    ['bytes as a text and no id', { ...message(1), id: undefined, bytes: 'AA==' }],
   ])('ignores an envelope with %s', async (_, data) => {
     const { deliver, postToHost, onMessage, onBack } = openFramed();
     postToHost.mockClear();
@@ -113,6 +119,56 @@ describe('FrameModuleTransport', () => {
     expect(onMessage).not.toHaveBeenCalled();
     expect(onBack).not.toHaveBeenCalled();
     expect(postToHost).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ArrayBufferView]>([
+    ['a Uint8Array', new Uint8Array([9, 0, 7])],
+    ['a view into part of a larger buffer', new Uint8Array([1, 0, 2, 3]).subarray(1, 3)],
+    ['a DataView', new DataView(new Uint8Array([5, 6]).buffer)],
+  ])('reads bytes given as %s', async (_, bytes) => {
+    const { deliver, onMessage } = openFramed();
+
+    deliver(message(1, bytes as unknown as ArrayBuffer));
+    await settle();
+
+    expect(onMessage).toHaveBeenCalledWith(
+      channel,
+      new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['bytes as a text', { ...message(1), bytes: 'AA==' }],
+    ['a numeric channel', { ...message(1), channel: 1 }],
+  ])('answers a message with %s with an error reply to its origin', async (_, data) => {
+    const { deliver, postToHost, onMessage } = openFramed();
+    postToHost.mockClear();
+
+    deliver(data, otherAllowedOrigin);
+    await settle();
+
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(postToHost.mock.calls).toEqual([
+      [{ protocol, type: 'reply', id: 1, error: 'malformed-envelope' }, otherAllowedOrigin],
+    ]);
+  });
+
+  it('answers a hello, and sends the diagnostics it asks for, to its origin alone until it stops them', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { deliver, postToHost } = openFramed();
+    const announced = postToHost.mock.calls[0]?.[0];
+    postToHost.mockClear();
+
+    deliver({ protocol, type: 'hello', diagnostics: true }, otherAllowedOrigin);
+    logLine('Quillet -> first');
+    deliver({ protocol, type: 'hello' }, otherAllowedOrigin);
+    logLine('Quillet -> second');
+
+    expect(postToHost.mock.calls).toEqual([
+      [announced, otherAllowedOrigin],
+      [{ protocol, type: 'log', text: 'Quillet -> first' }, otherAllowedOrigin],
+      [announced, otherAllowedOrigin],
+    ]);
   });
 
   it('hands the back action on and posts close requests to each allowed origin', () => {

@@ -1,10 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logLine } from '../../console/logLine';
+import { publishScreenState } from '../../diagnostics/publishScreenState';
+import { MalformedEnvelopeError } from '../errors/MalformedEnvelopeError';
+import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
 import { createInProcessTransportPair } from './createInProcessTransportPair';
 import { FrameHostConnection } from './FrameHostConnection';
 import { FrameModuleTransport } from './FrameModuleTransport';
 import type { HostConnection } from './HostConnection';
+import type { HostConnectionEvent } from './HostConnectionEvent';
+import { NativeHostConnection } from './NativeHostConnection';
+import { NativeModuleTransport } from './NativeModuleTransport';
 
 const protocol = 'dev.quillet.courier.transport';
 const hostOrigin = 'https://host.example';
@@ -20,14 +27,17 @@ afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Two turns: a native round trip crosses the bridge once each way.
+const settle = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
 
 /**
  * A host page with the module in a frame. The test DOM's postMessage carries neither source nor
  * origin, so each window's postMessage is replaced by what a browser does: deliver later, a
  * structured clone, only when the target origin matches, naming the sender.
  */
-function framedEnds(): Ends & { readonly hostWindow: Window; readonly moduleWindow: Window } {
+function framedEnds(
+  options: { readonly diagnostics?: boolean } = {},
+): Ends & { readonly hostWindow: Window; readonly moduleWindow: Window } {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const moduleWindow = frame.contentWindow;
@@ -45,7 +55,7 @@ function framedEnds(): Ends & { readonly hostWindow: Window; readonly moduleWind
     });
   link(hostWindow, hostOrigin, moduleWindow, moduleOrigin);
   link(moduleWindow, moduleOrigin, hostWindow, hostOrigin);
-  const host = new FrameHostConnection(frame, moduleOrigin, hostWindow);
+  const host = new FrameHostConnection(frame, moduleOrigin, { ...options, window: hostWindow });
   cleanups.push(() => {
     host.dispose();
     frame.remove();
@@ -56,6 +66,21 @@ function framedEnds(): Ends & { readonly hostWindow: Window; readonly moduleWind
     hostWindow,
     moduleWindow,
   };
+}
+
+/**
+ * A native WebView host run in JavaScript: texts cross later in both directions, as they do
+ * through a WebView's bridge.
+ */
+function nativeEnds(options: { readonly diagnostics?: boolean } = {}): Ends {
+  const page = {} as Window & { quilletCourierReceive?: (text: string) => void };
+  const host = new NativeHostConnection((text) => {
+    const receive = page.quilletCourierReceive;
+    if (receive === undefined) throw new Error('The page has not loaded');
+    setTimeout(() => receive(text));
+  }, options);
+  const module = new NativeModuleTransport(page, (text) => setTimeout(() => host.receive(text)));
+  return { host, module };
 }
 
 function echoHandlers() {
@@ -69,10 +94,81 @@ function echoHandlers() {
   } satisfies ModuleTransportHandlers;
 }
 
-describe.each<[string, () => Ends]>([
+describe.each<[string, (options?: { readonly diagnostics?: boolean }) => Ends]>([
   ['in-process', createInProcessTransportPair],
   ['frame', framedEnds],
+  ['native', nativeEnds],
 ])('HostConnection contract: %s', (_, createEnds) => {
+  function heardEvents(host: HostConnection): HostConnectionEvent[] {
+    const events: HostConnectionEvent[] = [];
+    host.onEvent((event) => events.push(event));
+    return events;
+  }
+
+  it('answers a hello after the module started with the ready of the same start', async () => {
+    const { host, module } = createEnds();
+    const events = heardEvents(host);
+    module.open(echoHandlers());
+    await settle();
+
+    const heardBefore = events.length;
+    host.hello();
+    await settle();
+
+    expect(events[0]).toEqual({
+      type: 'ready',
+      version: HOST_CONTRACT_VERSION,
+      instance: expect.any(String),
+    });
+    expect(events.slice(heardBefore)).toEqual([events[0]]);
+  });
+
+  it('hands on the console lines and screen states of a host that asked, from before it asked', async () => {
+    const { host, module } = createEnds({ diagnostics: true });
+    const events = heardEvents(host);
+    logLine('Quillet -> early');
+    module.open(echoHandlers());
+    host.hello();
+    await settle();
+
+    publishScreenState('error', 'groups');
+    await settle();
+
+    expect(events.filter(({ type }) => type !== 'ready')).toEqual([
+      { type: 'log', text: 'Quillet -> early' },
+      { type: 'screen', state: 'error', step: 'groups' },
+    ]);
+  });
+
+  it('sends no diagnostics to a host that did not ask', async () => {
+    const { host, module } = createEnds();
+    const events = heardEvents(host);
+    module.open(echoHandlers());
+    host.hello();
+    await settle();
+
+    logLine('Quillet -> not for this host');
+    publishScreenState('loading');
+    await settle();
+
+    expect(events.filter(({ type }) => type !== 'ready')).toEqual([]);
+  });
+
+  it('rejects a message whose signal aborts with the reason, and ignores its late reply', async () => {
+    const { host, module } = createEnds();
+    module.open(echoHandlers());
+    await host.whenReady();
+    const controller = new AbortController();
+    const reason = new Error('given up');
+
+    const reply = host.send('a', new Uint8Array([1]), controller.signal);
+    controller.abort(reason);
+
+    await expect(reply).rejects.toBe(reason);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await expect(host.send('b', new Uint8Array([2]))).resolves.toEqual(new Uint8Array([2]));
+  });
+
   it('is ready once the module opens its end', async () => {
     const { host, module } = createEnds();
     const ready = vi.fn();
@@ -194,11 +290,41 @@ describe('frame host connection', () => {
     expect(post.mock.calls.map(([, targetOrigin]) => targetOrigin)).toEqual([
       moduleOrigin,
       moduleOrigin,
+      moduleOrigin,
     ]);
     expect(post.mock.calls.map(([data]) => data)).toEqual([
+      { protocol, type: 'hello', diagnostics: false },
       { protocol, type: 'message', id: 0, channel: 'a', bytes: expect.any(ArrayBuffer) },
       { protocol, type: 'back' },
     ]);
+  });
+
+  it.each(['https://module.example/', 'https://module.example/index.html', '*', 'module.example'])(
+    'refuses %s as the module origin when created',
+    (origin) => {
+      const frame = document.createElement('iframe');
+
+      expect(() => new FrameHostConnection(frame, origin)).toThrow(/not an exact origin/);
+    },
+  );
+
+  it('rejects a message the module could not read with the code of its error reply', async () => {
+    const { host, module, hostWindow, moduleWindow } = framedEnds();
+    module.open(echoHandlers());
+    await host.whenReady();
+
+    const reply = host.send('a', null);
+    hostWindow.dispatchEvent(
+      new MessageEvent('message', {
+        data: { protocol, type: 'reply', id: 0, error: 'malformed-envelope' },
+        origin: moduleOrigin,
+        source: moduleWindow,
+      }),
+    );
+
+    const error = await reply.catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(MalformedEnvelopeError);
+    expect((error as MalformedEnvelopeError).code).toBe('malformed-envelope');
   });
 
   it('fails the messages still waiting for their reply when disposed', async () => {

@@ -1,11 +1,21 @@
+import type { HostConnectionEvent } from './HostConnectionEvent';
+
 /** The host's end of a transport to the module. */
 export interface HostConnection {
-  /** Sends a message on a channel; resolves with the reply bytes, `null` for the empty reply. */
-  send(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null>;
+  /**
+   * Sends a message on a channel; resolves with the reply bytes, `null` for the empty reply.
+   * Sent before the module is ready, it is lost. An abort of `signal` rejects it with the
+   * signal's reason and forgets the reply.
+   */
+  send(channel: string, bytes: Uint8Array | null, signal?: AbortSignal): Promise<Uint8Array | null>;
   /** The host's back action (system back button or gesture). */
   back(): void;
+  /** Asks the module to announce itself again; a module that is not there yet does not hear it. */
+  hello(): void;
+  /** Listens for the module's announcements; returns the function that stops it. */
+  onEvent(listener: (event: HostConnectionEvent) => void): () => void;
   /** Listens for the module's requests to close its screen; returns the function that stops it. */
   onCloseRequest(listener: (animated: boolean) => void): () => void;
-  /** Resolves at the module's ready announcement; messages sent before it are lost. */
+  /** Resolves at the module's first ready announcement. */
   whenReady(): Promise<void>;
 }

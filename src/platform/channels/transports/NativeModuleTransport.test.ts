@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModuleTransportHandlers } from '../ModuleTransport';
+import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import { NativeModuleTransport } from './NativeModuleTransport';
 
 const protocol = 'dev.quillet.courier.transport';
@@ -25,7 +26,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NativeModuleTransport', () => {
   it('announces ready as JSON once it listens', () => {
-    expect(openNative().posted).toEqual([{ protocol, type: 'ready' }]);
+    expect(openNative().posted).toEqual([
+      { protocol, type: 'ready', version: HOST_CONTRACT_VERSION, instance: expect.any(String) },
+    ]);
   });
 
   it('hands a message on with its base64 bytes decoded and replies with the same id', async () => {
@@ -67,15 +70,6 @@ describe('NativeModuleTransport', () => {
     ['a message without id', JSON.stringify({ protocol, type: 'message', channel })],
     ['a negative id', JSON.stringify({ protocol, type: 'message', id: -1, channel })],
     ['a fractional id', JSON.stringify({ protocol, type: 'message', id: 1.5, channel })],
-    ['a message without channel', JSON.stringify({ protocol, type: 'message', id: 1 })],
-    [
-      'bytes that are not base64',
-      JSON.stringify({ protocol, type: 'message', id: 1, channel, bytes: 'a*b' }),
-    ],
-    [
-      'bytes as a number list',
-      JSON.stringify({ protocol, type: 'message', id: 1, channel, bytes: [1] }),
-    ],
   ])('ignores %s without throwing', async (_, text) => {
     const { receive, posted, onMessage, onBack } = openNative();
 
@@ -85,6 +79,22 @@ describe('NativeModuleTransport', () => {
     expect(onMessage).not.toHaveBeenCalled();
     expect(onBack).not.toHaveBeenCalled();
     expect(posted).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['without channel', { protocol, type: 'message', id: 1 }],
+    ['with bytes that are not base64', { protocol, type: 'message', id: 1, channel, bytes: 'a*b' }],
+    ['with bytes as a number list', { protocol, type: 'message', id: 1, channel, bytes: [1] }],
+  ])('answers a message %s with an error reply, handing nothing on', async (_, envelope) => {
+    const { receive, posted, onMessage } = openNative();
+
+    expect(receive(JSON.stringify(envelope))).toBeUndefined();
+    await settle();
+
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(posted.slice(1)).toEqual([
+      { protocol, type: 'reply', id: 1, error: 'malformed-envelope' },
+    ]);
   });
 
   it('hands the back action on and posts close requests with the animated flag', () => {

@@ -1,67 +1,55 @@
 import { reportError } from '../../errors/reportError';
-import { startDetached } from '../../async/startDetached';
+import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
-import { decodeBase64 } from './decodeBase64';
+import { DiagnosticsLink } from './DiagnosticsLink';
 import { encodeBase64 } from './encodeBase64';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
+import { diagnosticEnvelope } from './diagnosticEnvelope';
+import { type EnvelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
+import { newInstanceName } from './newInstanceName';
+import { parseEnvelopeText } from './parseEnvelopeText';
+import { readBase64Bytes } from './readBase64Bytes';
 import { readHostEnvelope } from './readHostEnvelope';
 import type { ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
-function readBase64Bytes(raw: unknown): Uint8Array | undefined {
-  return typeof raw === 'string' ? decodeBase64(raw) : undefined;
-}
-
-function parseEnvelopeText(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The module in a native WebView. The host calls the global receive function with each envelope
  * as JSON text, bytes in base64; the module answers through the host's injected messaging object.
- * A malformed envelope is ignored, and nothing is ever thrown back into the host's call.
+ * A malformed envelope is ignored (a message with a readable id gets an error reply), and nothing
+ * is ever thrown back into the host's call.
  */
 export class NativeModuleTransport implements ModuleTransport {
+  private readonly _peer: EnvelopePeer<string> = {
+    post: (envelope) => this._post(envelope),
+    // A diagnostic that cannot be posted is not reported: the report would be one more diagnostic.
+    diagnostics: new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
+      this._postToHost(JSON.stringify(diagnosticEnvelope(diagnostic))),
+    ),
+  };
+
   constructor(
     private readonly _window: Window,
     private readonly _postToHost: (text: string) => void,
   ) {}
 
   open(handlers: ModuleTransportHandlers): void {
-    const guarded = new GuardedModuleHandlers(handlers);
+    const side = new ModuleEnvelopeSide(
+      new GuardedModuleHandlers(handlers),
+      encodeBase64,
+      newInstanceName(),
+    );
     (this._window as unknown as Record<string, unknown>)[TransportNames.nativeReceiveFunction] = (
       text: unknown,
-    ): void => this._receive(text, guarded);
-    this._post({ protocol: TransportNames.protocol, type: 'ready' });
+    ): void => {
+      const envelope = readHostEnvelope(parseEnvelopeText(text), readBase64Bytes);
+      if (envelope !== null) side.receive(envelope, this._peer);
+    };
+    this._post(side.ready);
   }
 
   requestClose(animated: boolean): void {
     this._post({ protocol: TransportNames.protocol, type: 'close', animated });
-  }
-
-  private _receive(text: unknown, handlers: GuardedModuleHandlers): void {
-    const envelope = readHostEnvelope(parseEnvelopeText(text), readBase64Bytes);
-    if (envelope === null) return;
-    if (envelope.type === 'back') {
-      handlers.onBack();
-      return;
-    }
-    const { id } = envelope;
-    startDetached(
-      handlers.onMessage(envelope.channel, envelope.bytes).then((reply) =>
-        this._post({
-          protocol: TransportNames.protocol,
-          type: 'reply',
-          id,
-          bytes: reply === null ? null : encodeBase64(reply),
-        }),
-      ),
-    );
   }
 
   private _post(envelope: ModuleEnvelope<string>): void {

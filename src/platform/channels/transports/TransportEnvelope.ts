@@ -1,8 +1,9 @@
+import type { ScreenState } from '../../diagnostics/ModuleDiagnostic';
 import type { TransportNames } from './TransportNames';
 
 type Protocol = typeof TransportNames.protocol;
 
-/** What a host sends: a channel message with its correlation id, or the back action. */
+/** What a host sends: a channel message with its correlation id, the back action, or a hello. */
 export type HostEnvelope<Bytes> =
   | {
       readonly protocol: Protocol;
@@ -11,15 +12,43 @@ export type HostEnvelope<Bytes> =
       readonly channel: string;
       readonly bytes: Bytes | null;
     }
-  | { readonly protocol: Protocol; readonly type: 'back' };
+  | { readonly protocol: Protocol; readonly type: 'back' }
+  /** Asks the module to announce itself again; `diagnostics` turns them on or off for this host. */
+  | { readonly protocol: Protocol; readonly type: 'hello'; readonly diagnostics: boolean };
 
-/** What the module sends: the ready announcement, a reply, or a request to close its screen. */
+/**
+ * What the module sends: the ready announcement, a reply (or the reason a message could not be
+ * read), a request to close its screen, and the diagnostics a host asked for.
+ */
 export type ModuleEnvelope<Bytes> =
-  | { readonly protocol: Protocol; readonly type: 'ready' }
+  | {
+      readonly protocol: Protocol;
+      readonly type: 'ready';
+      /** The host contract version, a semver text. */
+      readonly version: string;
+      /** Names this start of the module: a ready of another instance means it reloaded. */
+      readonly instance: string;
+    }
   | {
       readonly protocol: Protocol;
       readonly type: 'reply';
       readonly id: number;
       readonly bytes: Bytes | null;
     }
-  | { readonly protocol: Protocol; readonly type: 'close'; readonly animated: boolean };
+  | {
+      readonly protocol: Protocol;
+      readonly type: 'reply';
+      readonly id: number;
+      readonly error: string;
+    }
+  | { readonly protocol: Protocol; readonly type: 'close'; readonly animated: boolean }
+  | { readonly protocol: Protocol; readonly type: 'log'; readonly text: string }
+  | {
+      readonly protocol: Protocol;
+      readonly type: 'screen';
+      readonly state: ScreenState;
+      readonly step?: string;
+    };
+
+/** The reply code for a message envelope whose id can be read but whose other fields cannot. */
+export const malformedEnvelopeCode = 'malformed-envelope';

@@ -1,7 +1,13 @@
+import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
+import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
+import { DiagnosticsLink } from './DiagnosticsLink';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
 import type { HostConnection } from './HostConnection';
+import type { HostConnectionEvent } from './HostConnectionEvent';
 import { HostConnectionEvents } from './HostConnectionEvents';
+import { diagnosticAnnouncement } from './diagnosticEnvelope';
+import { newInstanceName } from './newInstanceName';
 
 /** Both ends of a transport within one page: a JavaScript host beside the module, or a test. */
 export interface InProcessTransportPair {
@@ -9,24 +15,56 @@ export interface InProcessTransportPair {
   readonly module: ModuleTransport;
 }
 
+export interface InProcessTransportOptions {
+  /** Hands the host the module's console lines and screen states (`log` and `screen` events). */
+  readonly diagnostics?: boolean;
+}
+
 class InProcessLink {
   readonly events = new HostConnectionEvents();
   handlers: GuardedModuleHandlers | null = null;
+  instance = '';
+  readonly diagnostics = new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
+    this.announce(diagnosticAnnouncement(diagnostic)),
+  );
+
+  /** Later, as across a real transport: a failing host listener never reaches the module. */
+  announce(event: HostConnectionEvent): void {
+    queueMicrotask(() => this.events.emit(event));
+  }
+
+  announceReady(): void {
+    this.announce({ type: 'ready', version: HOST_CONTRACT_VERSION, instance: this.instance });
+  }
 }
 
 class InProcessHostConnection implements HostConnection {
   constructor(private readonly _link: InProcessLink) {}
 
-  async send(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null> {
+  async send(
+    channel: string,
+    bytes: Uint8Array | null,
+    signal?: AbortSignal,
+  ): Promise<Uint8Array | null> {
+    signal?.throwIfAborted();
     const handlers = this._link.handlers;
     if (handlers === null) throw new Error(`The module is not listening yet (${channel})`);
     // Copies on both ways, as any transport does: neither side sees the other's buffers.
-    const reply = await handlers.onMessage(channel, bytes?.slice() ?? null);
-    return reply?.slice() ?? null;
+    const reply = handlers.onMessage(channel, bytes?.slice() ?? null);
+    const answered = await (signal === undefined ? reply : Promise.race([reply, aborted(signal)]));
+    return answered?.slice() ?? null;
   }
 
   back(): void {
     this._link.handlers?.onBack();
+  }
+
+  hello(): void {
+    if (this._link.handlers !== null) this._link.announceReady();
+  }
+
+  onEvent(listener: (event: HostConnectionEvent) => void): () => void {
+    return this._link.events.onEvent(listener);
   }
 
   onCloseRequest(listener: (animated: boolean) => void): () => void {
@@ -38,21 +76,36 @@ class InProcessHostConnection implements HostConnection {
   }
 }
 
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+
 class InProcessModuleTransport implements ModuleTransport {
-  constructor(private readonly _link: InProcessLink) {}
+  constructor(
+    private readonly _link: InProcessLink,
+    private readonly _diagnostics: boolean,
+  ) {}
 
   open(handlers: ModuleTransportHandlers): void {
     this._link.handlers = new GuardedModuleHandlers(handlers);
-    this._link.events.announceReady();
+    this._link.instance = newInstanceName();
+    this._link.announceReady();
+    this._link.diagnostics.setEnabled(this._diagnostics);
   }
 
   requestClose(animated: boolean): void {
-    // Later, as across a real transport: a failing host listener never reaches the module.
-    queueMicrotask(() => this._link.events.requestClose(animated));
+    this._link.announce({ type: 'close', animated });
   }
 }
 
-export function createInProcessTransportPair(): InProcessTransportPair {
+export function createInProcessTransportPair(
+  options: InProcessTransportOptions = {},
+): InProcessTransportPair {
   const link = new InProcessLink();
-  return { host: new InProcessHostConnection(link), module: new InProcessModuleTransport(link) };
+  return {
+    host: new InProcessHostConnection(link),
+    module: new InProcessModuleTransport(link, options.diagnostics === true),
+  };
 }

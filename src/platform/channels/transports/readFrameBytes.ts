@@ -1,6 +1,11 @@
-/** Bytes cross frames as `ArrayBuffer`s; the tag test also holds for buffers of another realm. */
+/**
+ * Bytes cross frames as an `ArrayBuffer` or any view of one (`Uint8Array`, `DataView`, …). The
+ * tag test also holds for buffers of another realm; a view is copied out of its buffer.
+ */
 export function readFrameBytes(raw: unknown): Uint8Array | undefined {
-  return Object.prototype.toString.call(raw) === '[object ArrayBuffer]'
-    ? new Uint8Array(raw as ArrayBuffer)
-    : undefined;
+  if (Object.prototype.toString.call(raw) === '[object ArrayBuffer]') {
+    return new Uint8Array(raw as ArrayBuffer);
+  }
+  if (!ArrayBuffer.isView(raw)) return undefined;
+  return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength).slice();
 }

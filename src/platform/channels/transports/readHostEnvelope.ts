@@ -4,17 +4,29 @@ import { readEnvelopeBytes } from './readEnvelopeBytes';
 import type { HostEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
-/** A host envelope with its bytes read by `readBytes`, or `null` when the shape is wrong. */
+/** A message envelope whose id can be read but whose channel or bytes cannot. */
+export interface MalformedMessage {
+  readonly type: 'malformed-message';
+  readonly id: number;
+}
+
+/**
+ * A host envelope with its bytes read by `readBytes`; a malformed message whose id can still be
+ * answered; or `null` for anything else.
+ */
 export function readHostEnvelope(
   data: unknown,
   readBytes: (raw: unknown) => Uint8Array | undefined,
-): HostEnvelope<Uint8Array> | null {
+): HostEnvelope<Uint8Array> | MalformedMessage | null {
   const fields = envelopeFields(data);
   if (fields === null) return null;
   const { protocol } = TransportNames;
   const { type, id, channel } = fields;
   if (type === 'back') return { protocol, type };
-  if (type !== 'message' || !isCorrelationId(id) || typeof channel !== 'string') return null;
+  if (type === 'hello') return { protocol, type, diagnostics: fields.diagnostics === true };
+  if (type !== 'message' || !isCorrelationId(id)) return null;
   const bytes = readEnvelopeBytes(fields.bytes, readBytes);
-  return bytes === undefined ? null : { protocol, type, id, channel, bytes };
+  return bytes === undefined || typeof channel !== 'string'
+    ? { type: 'malformed-message', id }
+    : { protocol, type, id, channel, bytes };
 }

@@ -1,21 +1,48 @@
+import type { ScreenState } from '../../diagnostics/ModuleDiagnostic';
 import { envelopeFields } from './envelopeFields';
+import type { HostConnectionEvent } from './HostConnectionEvent';
 import { isCorrelationId } from './isCorrelationId';
 import { readEnvelopeBytes } from './readEnvelopeBytes';
-import type { ModuleEnvelope } from './TransportEnvelope';
-import { TransportNames } from './TransportNames';
+
+/** A module envelope as the host reads it: an announcement, or a reply to one of its messages. */
+export type ReadModuleEnvelope =
+  | HostConnectionEvent
+  | { readonly type: 'reply'; readonly id: number; readonly bytes: Uint8Array | null }
+  | { readonly type: 'reply-error'; readonly id: number; readonly error: string };
+
+const screenStates: readonly unknown[] = ['loading', 'shown', 'error'] satisfies ScreenState[];
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
 
 /** A module envelope with its bytes read by `readBytes`, or `null` when the shape is wrong. */
 export function readModuleEnvelope(
   data: unknown,
   readBytes: (raw: unknown) => Uint8Array | undefined,
-): ModuleEnvelope<Uint8Array> | null {
+): ReadModuleEnvelope | null {
   const fields = envelopeFields(data);
   if (fields === null) return null;
-  const { protocol } = TransportNames;
-  const { type, id, animated } = fields;
-  if (type === 'ready') return { protocol, type };
-  if (type === 'close') return typeof animated === 'boolean' ? { protocol, type, animated } : null;
-  if (type !== 'reply' || !isCorrelationId(id)) return null;
-  const bytes = readEnvelopeBytes(fields.bytes, readBytes);
-  return bytes === undefined ? null : { protocol, type, id, bytes };
+  const { type, id, animated, text, state, step, error } = fields;
+  switch (type) {
+    case 'ready':
+      return { type, version: textOrNull(fields.version), instance: textOrNull(fields.instance) };
+    case 'close':
+      return typeof animated === 'boolean' ? { type, animated } : null;
+    case 'log':
+      return typeof text === 'string' ? { type, text } : null;
+    case 'screen':
+      if (!screenStates.includes(state)) return null;
+      return typeof step === 'string'
+        ? { type, state: state as ScreenState, step }
+        : { type, state: state as ScreenState };
+    case 'reply': {
+      if (!isCorrelationId(id)) return null;
+      if (typeof error === 'string') return { type: 'reply-error', id, error };
+      const bytes = readEnvelopeBytes(fields.bytes, readBytes);
+      return bytes === undefined ? null : { type, id, bytes };
+    }
+    default:
+      return null;
+  }
 }

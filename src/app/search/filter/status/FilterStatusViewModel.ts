@@ -6,6 +6,9 @@ import type { GetListingStatusGroupInteractor } from '../../../../Model_Interact
 import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
 import type { ListingStatusSelectionHandlerInteractor } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusSelectionHandlerInteractor';
 
+/** The steps of loading the screen's data, in their order. */
+export type DisplayDataStep = 'primary-color' | 'groups' | 'selection';
+
 /**
  * The filter screen's one door to the selection rules: it keeps what it loaded and hands every
  * question and every toggle to the selection handler unchanged.
@@ -20,10 +23,16 @@ export class FilterStatusViewModel {
     readonly listingStatusSelectionHandlerInteractor: ListingStatusSelectionHandlerInteractor,
   ) {}
 
-  /** Loads the colour, the groups and the handler's state, one after another. */
-  async loadDisplayDatas(): Promise<void> {
+  /**
+   * Loads the colour, the groups and the handler's state, one after another; `onStep` hears each
+   * step as it starts, so that a failure can be told by where it happened.
+   */
+  async loadDisplayDatas(onStep: (step: DisplayDataStep) => void = () => {}): Promise<void> {
+    onStep('primary-color');
     this.primaryColor = await this.getPrimaryColorInteractor.execute();
+    onStep('groups');
     this.listingStatusGroups = await this.getListingStatusGroupInteractor.execute();
+    onStep('selection');
     await this.listingStatusSelectionHandlerInteractor.load();
   }
 

@@ -2,11 +2,13 @@ import type { ComponentChildren } from 'preact';
 import { GetPrimaryColorInteractor } from '../../../../Model_Interactor/interactors/appconfig/GetPrimaryColorInteractor';
 import { GetListingStatusGroupInteractor } from '../../../../Model_Interactor/interactors/refvalues/GetListingStatusGroupInteractor';
 import { ListingStatusSelectionHandlerInteractor } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusSelectionHandlerInteractor';
+import { publishScreenState } from '../../../../platform/diagnostics/publishScreenState';
 import { reportError } from '../../../../platform/errors/reportError';
 import { sharedRegistry } from '../../../../platform/registry/sharedRegistry';
 import { BackGuard } from '../../../../platform/ui/BackGuard';
 import { closeScreen } from '../../../../platform/ui/closeScreen';
 import { FutureBuilder } from '../../../../platform/ui/FutureBuilder';
+import { OnMounted } from '../../../../platform/ui/OnMounted';
 import { ViewState } from '../../../../platform/ui/ViewState';
 import { ApplicationLocalization } from '../../../common/internationalization/ApplicationLocalization';
 import { LoadingError } from '../../../common/widgets/LoadingError';
@@ -26,14 +28,20 @@ export class FilterStatusViewState extends ViewState {
   );
   loader!: Promise<boolean>;
   private _drawingFailed = false;
+  private _loadingStep = 'texts';
 
   protected override initState(): void {
+    publishScreenState('loading');
     this.loader = this.viewModelLoader();
+    this.loader.catch(() => publishScreenState('error', this._loadingStep));
   }
 
   async viewModelLoader(): Promise<boolean> {
+    this._loadingStep = 'texts';
     await new ApplicationLocalization().load();
-    await this.viewModel.loadDisplayDatas();
+    await this.viewModel.loadDisplayDatas((step) => {
+      this._loadingStep = step;
+    });
     return true;
   }
 
@@ -41,6 +49,7 @@ export class FilterStatusViewState extends ViewState {
   // view instead of leaving a broken screen.
   override componentDidCatch(error: unknown): void {
     reportError(error, 'while drawing the filter screen');
+    publishScreenState('error', 'drawing');
     this.setViewState(() => {
       this._drawingFailed = true;
     });
@@ -64,7 +73,11 @@ export class FilterStatusViewState extends ViewState {
                 case 'pending':
                   return <LoadingWidget />;
                 case 'value':
-                  return <FilterStatusViewContainer viewModel={this.viewModel} />;
+                  return (
+                    <OnMounted onMounted={() => publishScreenState('shown')}>
+                      <FilterStatusViewContainer viewModel={this.viewModel} />
+                    </OnMounted>
+                  );
                 case 'error':
                   return <LoadingError localization={new ApplicationLocalization()} />;
               }

@@ -1,0 +1,57 @@
+import type { JSX, RefObject } from 'preact';
+
+/** What covers the module's screen, if anything. */
+export type PhoneCover =
+  { readonly kind: 'setting up' } | { readonly kind: 'closed'; readonly animated: boolean };
+
+/**
+ * The phone around the framed module: its screen, what covers it while the simulator sets up or
+ * after the module had it closed, and the system back button below it.
+ */
+export function Phone({
+  frame,
+  cover,
+  onReopen,
+  onBack,
+}: {
+  readonly frame: RefObject<HTMLIFrameElement>;
+  readonly cover: PhoneCover | null;
+  readonly onReopen: () => void;
+  readonly onBack: () => void;
+}): JSX.Element {
+  const screenClass =
+    cover === null
+      ? 'screen'
+      : cover.kind === 'setting up'
+        ? 'screen screen-hidden'
+        : `screen screen-closed${cover.animated ? ' screen-closed-animated' : ''}`;
+  return (
+    <div class="phone">
+      <div class="phone-screen">
+        <iframe ref={frame} class={screenClass} title="Module" />
+        {cover?.kind === 'setting up' && (
+          <div class="screen-cover" role="status" aria-label="Phone screen">
+            <p>First run: pushing the sample values, then opening the screen…</p>
+          </div>
+        )}
+        {cover?.kind === 'closed' && (
+          <div class="screen-cover screen-cover-closed" role="status" aria-label="Phone screen">
+            <p>
+              The host closed the module’s screen at its request
+              <br />
+              <code>animated: {String(cover.animated)}</code>
+            </p>
+            <button type="button" class="primary" onClick={onReopen}>
+              Open the screen again
+            </button>
+          </div>
+        )}
+      </div>
+      <div class="phone-buttons">
+        <button type="button" class="phone-back" aria-label="Back" onClick={onBack}>
+          ◁ Back
+        </button>
+      </div>
+    </div>
+  );
+}

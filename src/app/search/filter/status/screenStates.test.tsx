@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Color } from '../../../../Model_Data/refvalues/branding/Color';
+import { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
+import { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
+import { ListingStatusGroupType } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
+import { sharedDiagnosticsFeed } from '../../../../platform/diagnostics/sharedDiagnosticsFeed';
+import { composeFilterScreen, type FilterScreenSetup } from './composeFilterScreen';
+import { FilterStatusView } from './FilterStatusView';
+
+const group = new ListingStatusGroup(
+  'A',
+  ListingStatusGroupType.ACTIVE,
+  'Active',
+  new Color('#000000'),
+  null,
+  [new ListingStatus('K1', 'First')],
+);
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('the filter screen states a host can follow', () => {
+  it.each<[string, FilterScreenSetup, string[]]>([
+    ['a screen that loads', { groups: [group] }, ['loading', 'shown']],
+    ['no stored groups', { groups: null }, ['loading', 'error groups']],
+    [
+      'texts that cannot be read',
+      { groups: [group], failingTextReads: 1 },
+      ['loading', 'error texts'],
+    ],
+    [
+      'a primary colour that cannot be drawn',
+      { groups: [group], primaryColor: 'not a colour' },
+      ['loading', 'error drawing'],
+    ],
+  ])('tells them for %s', async (_, setup, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const states: string[] = [];
+    sharedDiagnosticsFeed().subscribe((diagnostic) => {
+      if (diagnostic.kind === 'screen') {
+        states.push([diagnostic.state, diagnostic.step].filter(Boolean).join(' '));
+      }
+    });
+    composeFilterScreen(setup);
+
+    render(<FilterStatusView />);
+    await (expected.includes('shown') ? screen.findByRole('button') : screen.findByRole('alert'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(states).toEqual(expected);
+  });
+});

@@ -1,0 +1,127 @@
+import { MalformedEnvelopeError } from '../errors/MalformedEnvelopeError';
+import type { HostConnection } from './HostConnection';
+import type { HostConnectionEvent } from './HostConnectionEvent';
+import { HostConnectionEvents } from './HostConnectionEvents';
+import type { ReadModuleEnvelope } from './readModuleEnvelope';
+import type { HostEnvelope } from './TransportEnvelope';
+import { TransportNames } from './TransportNames';
+
+/** How envelopes reach the module: posted as they are, or as text. */
+export interface EnvelopeCarrier<Bytes> {
+  /** Throws when the envelope cannot be handed on (no module window yet, say). */
+  post(envelope: HostEnvelope<Bytes>): void;
+  toBytes(bytes: Uint8Array): Bytes;
+}
+
+interface PendingReply {
+  readonly resolve: (bytes: Uint8Array | null) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * The host's end of a transport with envelopes, whatever carries them (the frame and native
+ * connections build on it): correlation of replies,
+ * the module's announcements, and the hello that asks for diagnostics again each time a new
+ * start of the module announces itself.
+ */
+export class EnvelopeHostConnection<Bytes> implements HostConnection {
+  private readonly _events = new HostConnectionEvents();
+  private readonly _pending = new Map<number, PendingReply>();
+  private _nextId = 0;
+  private _instance: string | null = null;
+
+  constructor(
+    private readonly _carrier: EnvelopeCarrier<Bytes>,
+    private readonly _diagnostics: boolean,
+  ) {}
+
+  send(
+    channel: string,
+    bytes: Uint8Array | null,
+    signal?: AbortSignal,
+  ): Promise<Uint8Array | null> {
+    if (signal?.aborted === true) return Promise.reject(signal.reason);
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      const abort = () => this._settle(id)?.reject(signal?.reason);
+      signal?.addEventListener('abort', abort, { once: true });
+      this._pending.set(id, {
+        resolve: (reply) => {
+          signal?.removeEventListener('abort', abort);
+          resolve(reply);
+        },
+        reject: (error) => {
+          signal?.removeEventListener('abort', abort);
+          reject(error);
+        },
+      });
+      try {
+        this._carrier.post({
+          protocol: TransportNames.protocol,
+          type: 'message',
+          id,
+          channel,
+          bytes: bytes === null ? null : this._carrier.toBytes(bytes),
+        });
+      } catch (error) {
+        this._settle(id)?.reject(error);
+      }
+    });
+  }
+
+  back(): void {
+    this._carrier.post({ protocol: TransportNames.protocol, type: 'back' });
+  }
+
+  hello(): void {
+    try {
+      this._carrier.post({
+        protocol: TransportNames.protocol,
+        type: 'hello',
+        diagnostics: this._diagnostics,
+      });
+    } catch {
+      // No module to hear it yet: its own ready announcement will come when it starts.
+    }
+  }
+
+  onEvent(listener: (event: HostConnectionEvent) => void): () => void {
+    return this._events.onEvent(listener);
+  }
+
+  onCloseRequest(listener: (animated: boolean) => void): () => void {
+    return this._events.onCloseRequest(listener);
+  }
+
+  whenReady(): Promise<void> {
+    return this._events.whenReady();
+  }
+
+  /** Hands on one envelope read from the module. */
+  protected _receiveEnvelope(envelope: ReadModuleEnvelope): void {
+    switch (envelope.type) {
+      case 'reply':
+        this._settle(envelope.id)?.resolve(envelope.bytes);
+        return;
+      case 'reply-error':
+        this._settle(envelope.id)?.reject(new MalformedEnvelopeError(envelope.error));
+        return;
+      case 'ready':
+        // A new start of the module has its diagnostics off until a hello asks for them.
+        if (this._diagnostics && envelope.instance !== this._instance) this.hello();
+        this._instance = envelope.instance;
+    }
+    this._events.emit(envelope);
+  }
+
+  /** Fails every message still waiting for its reply. */
+  protected _failPending(error: Error): void {
+    for (const id of [...this._pending.keys()]) this._settle(id)?.reject(error);
+  }
+
+  private _settle(id: number): PendingReply | undefined {
+    const pending = this._pending.get(id);
+    this._pending.delete(id);
+    return pending;
+  }
+}

@@ -1,0 +1,14 @@
+import type { ScreenState } from '../../diagnostics/ModuleDiagnostic';
+
+/** What the module announces to its host, outside the replies to its messages. */
+export type HostConnectionEvent =
+  | {
+      readonly type: 'ready';
+      /** The host contract version; `null` from a module that announced none. */
+      readonly version: string | null;
+      /** Names this start of the module; `null` from a module that announced none. */
+      readonly instance: string | null;
+    }
+  | { readonly type: 'close'; readonly animated: boolean }
+  | { readonly type: 'log'; readonly text: string }
+  | { readonly type: 'screen'; readonly state: ScreenState; readonly step?: string };

@@ -1,0 +1,219 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ChannelNames,
+  decodeMessage,
+  encodeMessage,
+  HOST_CONTRACT_VERSION,
+  TransportNames,
+} from '../../src/hostclient';
+import { HostPage } from './support/HostPage';
+import { sampleHostValues } from './support/sampleHostValues';
+import { useHostPages } from './support/useHostPages';
+
+const openHostPage = useHostPages();
+const { protocol } = TransportNames;
+const ready = `ready ${HOST_CONTRACT_VERSION}`;
+const malformedGroupsLine = 'Quillet -> Error updating listing status group {"broken"';
+
+/** Waits until the host page heard a reply with `id`, and returns it. */
+async function replyWithId(host: HostPage, id: number) {
+  await host.page.waitForFunction(
+    (wanted) => window.testHost.heard.some((envelope) => envelope.id === wanted),
+    id,
+  );
+  return host.page.evaluate(
+    (wanted) => window.testHost.heard.filter((envelope) => envelope.id === wanted),
+    id,
+  );
+}
+
+/** Pushes a malformed groups text, then opens the filter screen on a stored groups text that is not JSON. */
+async function malformedPushAndBrokenStore(host: HostPage, diagnostics: boolean): Promise<void> {
+  await host.openModule('/', { diagnostics });
+  await host.push(sampleHostValues);
+  await host.page.evaluate(() => window.testHost.client.setListingStatus('{"broken"'));
+  const frame = await host.moduleFrame();
+  await frame.evaluate(() => localStorage.setItem('LISTING_STATUS_GROUP', 'not JSON'));
+  await host.openModule(HostPage.filterRoute, { diagnostics });
+  await host.screen.getByRole('alert').waitFor();
+}
+
+describe('the host connection through the frame transport', () => {
+  it('gets ready through hello when it is made after the frame has loaded', async () => {
+    const host = await openHostPage();
+
+    await host.page.evaluate(() => window.testHost.open('/', { connectAfterLoad: true }));
+    const info = await host.page.evaluate(() => window.testHost.client.whenReady());
+
+    expect(info).toEqual({ version: HOST_CONTRACT_VERSION });
+    expect(await host.query()).toBe('[]');
+    // The module's own announcement came before the connection existed; hello brought more.
+    const heard = await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type));
+    expect(heard.filter((type) => type === 'ready').length).toBeGreaterThan(1);
+    expect(await host.page.evaluate(() => window.testHost.events)).toEqual([ready]);
+  });
+
+  it('answers the messages sent before the module was ready, once it is', async () => {
+    const host = await openHostPage();
+
+    const answers = await host.page.evaluate(async () => {
+      const opening = window.testHost.open('/');
+      const client = window.testHost.client;
+      const pushed = client.setCurrentLanguage('en');
+      const query = client.getSelectedListingStatusFilter();
+      const heardBefore = window.testHost.heard.length;
+      await opening;
+      return { heardBefore, pushed: await pushed, query: await query };
+    });
+
+    expect(answers).toEqual({ heardBefore: 0, pushed: undefined, query: '[]' });
+    const frame = await host.moduleFrame();
+    expect(await frame.evaluate(() => localStorage.getItem('CURRENT_APPLICATION_LANGUAGE'))).toBe(
+      'en',
+    );
+  });
+
+  it('settles 100 queries across a reload of the frame and goes on with the new start', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+
+    const outcome = await host.page.evaluate(async () => {
+      const client = window.testHost.client;
+      let reloaded: Promise<void> = Promise.resolve();
+      const settled = Array.from({ length: 100 }, (_, index) => {
+        if (index === 50) reloaded = window.testHost.reload();
+        return client.getSelectedListingStatusFilter().then(
+          (answer) => `answered ${answer}`,
+          (error: Error) => error.name,
+        );
+      });
+      const outcomes = await Promise.all(settled);
+      await reloaded;
+      await client.whenReady();
+      return { outcomes, after: await client.getSelectedListingStatusFilter() };
+    });
+
+    expect(outcome.outcomes).toHaveLength(100);
+    expect(new Set(outcome.outcomes)).toSatisfy((kinds: Set<string>) =>
+      [...kinds].every((kind) => kind === 'answered []' || kind === 'ModuleReloadedError'),
+    );
+    expect(outcome.after).toBe('[]');
+    await expect
+      .poll(() => host.page.evaluate(() => window.testHost.events))
+      .toEqual([ready, `reload ${HOST_CONTRACT_VERSION}`]);
+  });
+
+  it('pushes on a page that shows nothing, then opens the filter screen on the same connection', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+
+    await host.page.evaluate((route) => window.testHost.navigate(route), HostPage.filterRoute);
+
+    await host.screen.locator('.filter-status-list').waitFor({ state: 'visible' });
+    expect(await host.screen.getByRole('heading').count()).toBe(5);
+    expect(await host.query()).toBe('[]');
+  });
+
+  it('rejects a call that the module never answers once its timeout has passed', async () => {
+    const host = await openHostPage();
+    // Without a filter list the selection channel has no handler: the module holds the message.
+    await host.openModule('/');
+
+    const failure = await host.page.evaluate(() =>
+      window.testHost.client
+        .setCurrentSelectedListingStatuses('{"listingStatusJson":[]}', { timeoutMs: 300 })
+        .then(
+          () => 'answered',
+          (error: Error & { timeoutMs?: number }) => ({
+            name: error.name,
+            timeoutMs: error.timeoutMs,
+          }),
+        ),
+    );
+
+    expect(failure).toEqual({ name: 'HostTimeoutError', timeoutMs: 300 });
+  });
+
+  it('answers a message whose bytes are a Uint8Array', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+
+    await host.page.evaluate(
+      ({ envelope, bytes }) => window.testHost.post({ ...envelope, bytes: new Uint8Array(bytes) }),
+      {
+        envelope: {
+          protocol,
+          type: 'message',
+          id: 9001,
+          channel: ChannelNames.getSelectedListingStatusFilter,
+        },
+        bytes: [...encodeMessage(new Map())],
+      },
+    );
+
+    const [reply] = await replyWithId(host, 9001);
+    expect(reply?.type).toBe('reply');
+    expect(decodeMessage(new Uint8Array(reply?.bytes ?? []))).toEqual(
+      new Map([['jsonString', '[]']]),
+    );
+  });
+
+  it('answers a malformed message envelope that has an id with an error reply, and drops one without', async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+
+    await host.page.evaluate(
+      (envelopes) => envelopes.forEach((envelope) => window.testHost.post(envelope)),
+      [
+        { protocol, type: 'message', channel: ChannelNames.getSelectedListingStatusFilter },
+        { protocol, type: 'message', id: 9002, channel: 7, bytes: null },
+      ],
+    );
+
+    expect(await replyWithId(host, 9002)).toEqual([
+      { type: 'reply', id: 9002, animated: undefined, error: 'malformed-envelope', bytes: null },
+    ]);
+    const replies = await host.page.evaluate(() =>
+      window.testHost.heard.filter(({ type }) => type === 'reply').map(({ id }) => id),
+    );
+    expect(replies).toEqual([9002]);
+  });
+
+  it('with diagnostics on, tells the host that the screen cannot read a stored value', async () => {
+    const host = await openHostPage();
+
+    await malformedPushAndBrokenStore(host, true);
+
+    await expect
+      .poll(() => host.page.evaluate(() => window.testHost.events))
+      .toEqual([ready, 'screen loading', 'screen error groups']);
+  });
+
+  it('with diagnostics on, hands the malformed push line to the frame it came from', async () => {
+    const host = await openHostPage();
+    await host.openModule('/', { diagnostics: true });
+
+    await host.page.evaluate(() => window.testHost.client.setListingStatus('{"broken"'));
+
+    await expect
+      .poll(() => host.page.evaluate(() => window.testHost.events))
+      .toEqual([ready, `log ${malformedGroupsLine}`]);
+  });
+
+  it('with diagnostics off, sends nothing new while the console lines stay as they were', async () => {
+    const host = await openHostPage();
+    const consoleLines: string[] = [];
+    host.page.on('console', (message) => consoleLines.push(message.text()));
+
+    await malformedPushAndBrokenStore(host, false);
+    await host.page.evaluate(() => window.testHost.client.getSelectedListingStatusFilter());
+
+    expect(await host.page.evaluate(() => window.testHost.events)).toEqual([ready]);
+    const types = await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type));
+    expect(new Set(types)).toEqual(new Set(['ready', 'reply']));
+    expect(consoleLines.filter((line) => line.startsWith('Quillet'))).toEqual([
+      malformedGroupsLine,
+    ]);
+  });
+});
