@@ -17,6 +17,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // Browsers that know `system-ui`, so that the styles do not spell out a font list for older
+    // ones; the WebKit prefixes that iOS still needs stay.
+    cssTarget: ['chrome80', 'safari14', 'ios14', 'firefox92'],
     // The page loads one script and no dynamic imports: the preload helper would be dead weight.
     modulePreload: { polyfill: false },
   },

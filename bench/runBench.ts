@@ -4,11 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startStaticServer } from '../test/browser/support/staticServer';
+import { base64Figure } from './browser/base64Figure';
 import type { BenchSite } from './browser/BenchSite';
 import { launchBrowser } from './browser/launchBrowser';
 import { listScale } from './browser/listScale';
 import { memoryFigure } from './browser/memoryFigure';
-import { roundTripFigure } from './browser/roundTripFigure';
+import { roundTripFigures } from './browser/roundTripFigure';
 import { sizeBySource } from './browser/sizeBySource';
 import { sizeFigure } from './browser/sizeFigure';
 import { startFigure } from './browser/startFigure';
@@ -33,6 +34,7 @@ const counts = {
   tap: { runs: 31, warmups: 6 },
   list: { runs: 11, warmups: 4 },
   roundTrip: { runs: 200, warmups: 40 },
+  base64: { runs: 11, warmups: 2 },
   memory: { runs: 5 },
 };
 
@@ -99,7 +101,10 @@ if (needsBrowser) {
     }
     if (runs('roundtrip')) {
       progress('host query round trip');
-      figures.push(await roundTripFigure(site, counts.roundTrip.runs, counts.roundTrip.warmups));
+      figures.push(
+        ...(await roundTripFigures(site, counts.roundTrip.runs, counts.roundTrip.warmups)),
+        await base64Figure(site, counts.base64.runs, counts.base64.warmups),
+      );
     }
     if (runs('memory')) {
       progress('memory');
@@ -133,13 +138,16 @@ if (scale.length > 0) {
 if (figures.some((figure) => figure.unit === 'KiB' && figure.met === false)) {
   report.push(
     '',
-    'Where the first-load script bytes come from (minified bytes; gzip of each share alone):',
+    'Where the first-load bytes come from (minified bytes; gzip of each share alone; what each',
+    "adds to its file's gzip, the file compressed with and without it):",
     '',
-    '| source | bytes | gzip alone |',
-    '|---|---|---|',
+    '| source | bytes | gzip alone | gzip added |',
+    '|---|---|---|---|',
     ...sizeBySource(moduleDir)
-      .slice(0, 15)
-      .map((share) => `| ${share.source} | ${share.bytes} | ${share.gzipAlone} |`),
+      .slice(0, 20)
+      .map(
+        (share) => `| ${share.source} | ${share.bytes} | ${share.gzipAlone} | ${share.gzipAdded} |`,
+      ),
   );
 }
 const text = report.join('\n');

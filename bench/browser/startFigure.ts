@@ -49,8 +49,8 @@ export async function startFigure(site: BenchSite, runs: number, warmups: number
     unit: 'ms',
     ours: median(ours),
     baseline: median(baseline),
-    goal: 'ratio ≤ 1.5',
-    met: ratio <= 1.5,
+    goal: 'ratio ≤ 1.3',
+    met: ratio <= 1.3,
     runs,
   };
 }

@@ -21,6 +21,8 @@ export async function buildBenchPages(root: string, outDir: string): Promise<voi
           echo: join(pages, 'echo.html'),
           handToggle: join(pages, 'handToggle.ts'),
           toolkitRebuild: join(pages, 'toolkitRebuild.ts'),
+          nativeHost: join(pages, 'nativeHost.ts'),
+          base64: join(pages, 'base64.html'),
         },
         output: { entryFileNames: 'assets/[name].js', chunkFileNames: 'assets/[name].js' },
       },

@@ -11,14 +11,16 @@ const unmarked = 'rgb(255, 255, 255)';
 const openHostPage = useHostPages();
 
 describe('the filter screen in the built module', () => {
-  it('shows the spinner while it loads, then the groups of the pushed values', async () => {
+  it('shows the spinner while it loads, then the groups of the pushed values, reading the texts once', async () => {
     const host = await openHostPage();
     // The texts are the screen's first load: holding them keeps the spinner up.
     let releaseTexts: () => void = () => {};
     const textsHeld = new Promise<void>((resolve) => {
       releaseTexts = resolve;
     });
+    const textRequests: string[] = [];
     await host.context.route('**/module/lang/*.json', async (route) => {
+      textRequests.push(route.request().url());
       await textsHeld;
       await route.continue();
     });
@@ -32,6 +34,8 @@ describe('the filter screen in the built module', () => {
     releaseTexts();
     await host.screen.locator('.filter-status-list').waitFor({ state: 'visible' });
     await spinner.waitFor({ state: 'detached' });
+    // The error page beneath the screen loads the texts too, at the same time: one request serves both.
+    expect(textRequests).toHaveLength(1);
     const headings = await host.screen.getByRole('heading').allTextContents();
     expect(headings).toEqual([
       'Actives',

@@ -14,98 +14,86 @@ export type ApplicationConfigFields = Omit<
   | 'hashCode'
 >;
 
+type ApplicationConfigValues = Omit<ApplicationConfig, 'equals' | 'hashCode'>;
+
+/** Every field, in the order in which equality compares them; the type keeps the list complete. */
+const equalityFieldNames = Object.keys({
+  useBrandingColors: 0,
+  editionFlag2: 0,
+  supportedLocales: 0,
+  applicationGuid: 0,
+  applicationKey: 0,
+  preproductionUrl1: 0,
+  preproductionUrl2: 0,
+  preproductionVersion: 0,
+  productionUrl1: 0,
+  productionUrl2: 0,
+  productionVersion: 0,
+  servicePath: 0,
+  facebookAppLink: 0,
+  facebookPageUrl: 0,
+  storeUrl: 0,
+  logonUrlTemplate: 0,
+  auxiliaryId: 0,
+  auxiliaryKey: 0,
+  editionFlag3: 0,
+  editionFlag4: 0,
+  editionFlag5: 0,
+  localFileIdentifier: 0,
+  editionFlag6: 0,
+  sinceRange: 0,
+  editionFlag7: 0,
+  editionFlag8: 0,
+  colorTheme: 0,
+  contactEmail: 0,
+} satisfies Record<keyof ApplicationConfigValues, 0>) as (keyof ApplicationConfigValues)[];
+
 /**
  * The configuration of one edition. Each edition is a subclass whose only constructor takes no
  * arguments, so two records of one edition are always equal and records of two editions never are.
  */
 export abstract class ApplicationConfig extends ValueRecord {
-  readonly useBrandingColors: boolean;
-  readonly editionFlag2: boolean;
-  readonly supportedLocales: readonly Locale[];
-  readonly applicationGuid: string;
-  readonly applicationKey: string;
-  readonly preproductionUrl1: string;
-  readonly preproductionUrl2: string;
-  readonly preproductionVersion: string = '2.0';
-  readonly productionUrl1: string;
-  readonly productionUrl2: string;
-  readonly productionVersion: string = '2.0';
-  readonly servicePath: string;
-  readonly facebookAppLink: string | null;
-  readonly facebookPageUrl: string | null;
-  readonly storeUrl: string;
-  readonly logonUrlTemplate: string | null;
-  readonly auxiliaryId: string | null;
-  readonly auxiliaryKey: string | null;
-  readonly editionFlag3: boolean;
-  readonly editionFlag4: boolean;
-  readonly editionFlag5: boolean = false;
-  readonly localFileIdentifier: string;
-  readonly editionFlag6: boolean;
-  readonly sinceRange: SinceRangeValues = SinceRangeValues.YEARS_ALL;
-  readonly editionFlag7: boolean;
-  readonly editionFlag8: boolean;
-  readonly colorTheme: AppColorTheme;
-  readonly contactEmail: string;
+  declare readonly useBrandingColors: boolean;
+  declare readonly editionFlag2: boolean;
+  declare readonly supportedLocales: readonly Locale[];
+  declare readonly applicationGuid: string;
+  declare readonly applicationKey: string;
+  declare readonly preproductionUrl1: string;
+  declare readonly preproductionUrl2: string;
+  declare readonly preproductionVersion: string;
+  declare readonly productionUrl1: string;
+  declare readonly productionUrl2: string;
+  declare readonly productionVersion: string;
+  declare readonly servicePath: string;
+  declare readonly facebookAppLink: string | null;
+  declare readonly facebookPageUrl: string | null;
+  declare readonly storeUrl: string;
+  declare readonly logonUrlTemplate: string | null;
+  declare readonly auxiliaryId: string | null;
+  declare readonly auxiliaryKey: string | null;
+  declare readonly editionFlag3: boolean;
+  declare readonly editionFlag4: boolean;
+  declare readonly editionFlag5: boolean;
+  declare readonly localFileIdentifier: string;
+  declare readonly editionFlag6: boolean;
+  declare readonly sinceRange: SinceRangeValues;
+  declare readonly editionFlag7: boolean;
+  declare readonly editionFlag8: boolean;
+  declare readonly colorTheme: AppColorTheme;
+  declare readonly contactEmail: string;
 
   protected constructor(fields: ApplicationConfigFields) {
     super();
-    this.useBrandingColors = fields.useBrandingColors;
-    this.editionFlag2 = fields.editionFlag2;
-    this.supportedLocales = Object.freeze([...fields.supportedLocales]);
-    this.applicationGuid = fields.applicationGuid;
-    this.applicationKey = fields.applicationKey;
-    this.preproductionUrl1 = fields.preproductionUrl1;
-    this.preproductionUrl2 = fields.preproductionUrl2;
-    this.productionUrl1 = fields.productionUrl1;
-    this.productionUrl2 = fields.productionUrl2;
-    this.servicePath = fields.servicePath;
-    this.facebookAppLink = fields.facebookAppLink;
-    this.facebookPageUrl = fields.facebookPageUrl;
-    this.storeUrl = fields.storeUrl;
-    this.logonUrlTemplate = fields.logonUrlTemplate;
-    this.auxiliaryId = fields.auxiliaryId;
-    this.auxiliaryKey = fields.auxiliaryKey;
-    this.editionFlag3 = fields.editionFlag3;
-    this.editionFlag4 = fields.editionFlag4;
-    this.localFileIdentifier = fields.localFileIdentifier;
-    this.editionFlag6 = fields.editionFlag6;
-    this.editionFlag7 = fields.editionFlag7;
-    this.editionFlag8 = fields.editionFlag8;
-    this.colorTheme = fields.colorTheme;
-    this.contactEmail = fields.contactEmail;
+    Object.assign(this, fields, {
+      supportedLocales: Object.freeze([...fields.supportedLocales]),
+      preproductionVersion: '2.0',
+      productionVersion: '2.0',
+      editionFlag5: false,
+      sinceRange: SinceRangeValues.YEARS_ALL,
+    });
   }
 
   protected equalityProperties(): readonly unknown[] {
-    return [
-      this.useBrandingColors,
-      this.editionFlag2,
-      this.supportedLocales,
-      this.applicationGuid,
-      this.applicationKey,
-      this.preproductionUrl1,
-      this.preproductionUrl2,
-      this.preproductionVersion,
-      this.productionUrl1,
-      this.productionUrl2,
-      this.productionVersion,
-      this.servicePath,
-      this.facebookAppLink,
-      this.facebookPageUrl,
-      this.storeUrl,
-      this.logonUrlTemplate,
-      this.auxiliaryId,
-      this.auxiliaryKey,
-      this.editionFlag3,
-      this.editionFlag4,
-      this.editionFlag5,
-      this.localFileIdentifier,
-      this.editionFlag6,
-      this.sinceRange,
-      this.editionFlag7,
-      this.editionFlag8,
-      this.colorTheme,
-      this.contactEmail,
-    ];
+    return equalityFieldNames.map((name) => this[name]);
   }
 }

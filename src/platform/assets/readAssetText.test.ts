@@ -34,4 +34,26 @@ describe('readAssetText', () => {
     serve(respond);
     await expect(readAssetText('lang/en.json')).rejects.toBeInstanceOf(AssetReadError);
   });
+
+  it('shares one request between overlapping reads and requests again after they settle', async () => {
+    let answer = '{"COMMON_ALL":"All"}';
+    const requested = serve(async () => new Response(answer));
+    const overlapping = [readAssetText('lang/en.json'), readAssetText('lang/en.json')];
+    await expect(Promise.all(overlapping)).resolves.toEqual([answer, answer]);
+    expect(requested).toHaveLength(1);
+    answer = '{"COMMON_ALL":"Tous"}';
+    await expect(readAssetText('lang/en.json')).resolves.toBe(answer);
+    expect(requested).toHaveLength(2);
+  });
+
+  it('requests again after an overlapping read failed', async () => {
+    let fail = true;
+    serve(() =>
+      fail ? Promise.reject(new TypeError('offline')) : Promise.resolve(new Response('{}')),
+    );
+    const overlapping = [readAssetText('lang/en.json'), readAssetText('lang/en.json')];
+    for (const read of overlapping) await expect(read).rejects.toBeInstanceOf(AssetReadError);
+    fail = false;
+    await expect(readAssetText('lang/en.json')).resolves.toBe('{}');
+  });
 });

@@ -1,5 +1,4 @@
-import type { VNode } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { Component, type VNode } from 'preact';
 import { hostRouteName } from './hostRouteName';
 import { Navigator, type RouteTable } from './Navigator';
 
@@ -14,20 +13,28 @@ export interface ApplicationRootProps {
 const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 
 /** The root of an application: its title, its language and a navigator over its routes. */
-export function ApplicationRoot({ title, supportedLocales, routes }: ApplicationRootProps): VNode {
-  const [initialRoute] = useState(hostRouteName);
-  const locale = supportedLocales[0];
+export class ApplicationRoot extends Component<ApplicationRootProps> {
+  private readonly _initialRoute = hostRouteName();
 
-  useLayoutEffect(() => {
+  override componentDidMount(): void {
+    this._applyToPage();
+  }
+
+  override componentDidUpdate(): void {
+    this._applyToPage();
+  }
+
+  override render({ routes }: ApplicationRootProps): VNode {
+    return <Navigator routes={routes} initialRoute={this._initialRoute} />;
+  }
+
+  private _applyToPage(): void {
+    const { title, supportedLocales } = this.props;
     document.title = title;
-  }, [title]);
-
-  useLayoutEffect(() => {
+    const locale = supportedLocales[0];
     const root = document.documentElement;
     root.lang = locale;
     const language = locale.split('-')[0]?.toLowerCase() ?? '';
     root.dir = RIGHT_TO_LEFT_LANGUAGES.has(language) ? 'rtl' : 'ltr';
-  }, [locale]);
-
-  return <Navigator routes={routes} initialRoute={initialRoute} />;
+  }
 }

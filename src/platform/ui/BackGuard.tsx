@@ -1,5 +1,5 @@
-import type { ComponentChildren } from 'preact';
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { Component, type ComponentChildren } from 'preact';
+import type { BackScope } from './BackScope';
 import { BackScopeContext } from './BackScopeContext';
 import { ensureUiBinding } from './ensureUiBinding';
 
@@ -10,10 +10,20 @@ export interface BackGuardProps {
 }
 
 /** Receives the back actions of its page and can refuse the module's own back navigation. */
-export function BackGuard({ onBack, children }: BackGuardProps): ComponentChildren {
-  const scope = useContext(BackScopeContext) ?? ensureUiBinding().rootScope;
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useLayoutEffect(() => scope.add(() => latest.current()), [scope]);
-  return children;
+export class BackGuard extends Component<BackGuardProps> {
+  static override contextType = BackScopeContext;
+  private _remove: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    const scope = (this.context as BackScope | null) ?? ensureUiBinding().rootScope;
+    this._remove = scope.add(() => this.props.onBack());
+  }
+
+  override componentWillUnmount(): void {
+    this._remove?.();
+  }
+
+  override render(): ComponentChildren {
+    return this.props.children;
+  }
 }

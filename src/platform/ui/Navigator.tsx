@@ -1,5 +1,4 @@
-import type { VNode } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { Component, type VNode } from 'preact';
 import { BackScope } from './BackScope';
 import { BackScopeContext } from './BackScopeContext';
 import { closeScreen } from './closeScreen';
@@ -39,44 +38,52 @@ function buildPage(routes: RouteTable, name: string): Page {
  * action that the top page's guards allow pops it, or asks the host to close the screen when it
  * is the last one.
  */
-export function Navigator({ routes, initialRoute }: NavigatorProps): VNode {
-  const [pages, setPages] = useState(() =>
-    initialRouteNames(initialRoute, (name) => hasRoute(routes, name)).map((name) =>
-      buildPage(routes, name),
-    ),
-  );
-  // Back actions may come faster than redraws; each one must see the stack the previous left.
-  const current = useRef(pages);
+export class Navigator extends Component<NavigatorProps> {
+  // Back actions may come faster than redraws; each one sees the stack the previous left.
+  private _pages: readonly Page[];
 
-  useLayoutEffect(() => {
-    const binding = ensureUiBinding();
-    binding.setNavigatorBack(() => {
-      const stack = current.current;
+  constructor(props: NavigatorProps) {
+    super(props);
+    const { routes, initialRoute } = props;
+    this._pages = initialRouteNames(initialRoute, (name) => hasRoute(routes, name)).map((name) =>
+      buildPage(routes, name),
+    );
+  }
+
+  override componentDidMount(): void {
+    ensureUiBinding().setNavigatorBack(() => {
+      const stack = this._pages;
       const top = stack[stack.length - 1];
       if (top === undefined || !top.scope.allowsBack()) return;
       if (stack.length > 1) {
-        current.current = stack.slice(0, -1);
-        setPages(current.current);
+        this._pages = stack.slice(0, -1);
+        this.forceUpdate();
       } else {
         closeScreen(true);
       }
     });
-    return () => binding.setNavigatorBack(null);
-  }, []);
+  }
 
-  const topIndex = pages.length - 1;
-  return (
-    <>
-      {pages.map((page, index) => (
-        <div
-          key={page.key}
-          class="navigator-page"
-          hidden={index !== topIndex}
-          inert={index !== topIndex}
-        >
-          <BackScopeContext.Provider value={page.scope}>{page.content}</BackScopeContext.Provider>
-        </div>
-      ))}
-    </>
-  );
+  override componentWillUnmount(): void {
+    ensureUiBinding().setNavigatorBack(null);
+  }
+
+  override render(): VNode {
+    const pages = this._pages;
+    const topIndex = pages.length - 1;
+    return (
+      <>
+        {pages.map((page, index) => (
+          <div
+            key={page.key}
+            class="navigator-page"
+            hidden={index !== topIndex}
+            inert={index !== topIndex}
+          >
+            <BackScopeContext.Provider value={page.scope}>{page.content}</BackScopeContext.Provider>
+          </div>
+        ))}
+      </>
+    );
+  }
 }

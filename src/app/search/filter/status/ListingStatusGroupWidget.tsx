@@ -1,5 +1,4 @@
 import type { JSX } from 'preact';
-import { useId } from 'preact/hooks';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
 import { memoized } from '../../../../platform/ui/memoized';
@@ -20,7 +19,7 @@ export interface ListingStatusGroupWidgetProps {
 }
 
 /**
- * One section: the group's heading band over its entries, named by the heading for assistive
+ * One section: the group's heading band over its entries, named like its heading for assistive
  * technology. A section whose marks and texts stay is not built again.
  */
 export const ListingStatusGroupWidget = memoized(
@@ -31,14 +30,11 @@ export const ListingStatusGroupWidget = memoized(
     marks,
     allText,
   }: ListingStatusGroupWidgetProps): JSX.Element {
-    const headingId = useId();
     const colorText = viewModel.primaryColor?.value;
     if (colorText == null) throw new TypeError('The primary colour is missing');
     return (
-      <div class="filter-status-column" role="group" aria-labelledby={headingId}>
-        <div id={headingId}>
-          <SearchHeading title={group.label} color={HexColor.fromHex(colorText)} />
-        </div>
+      <div class="filter-status-column" role="group" aria-label={group.label}>
+        <SearchHeading title={group.label} color={HexColor.fromHex(colorText)} />
         <ListingStatusesWidget
           group={group}
           viewModel={viewModel}
