@@ -185,6 +185,7 @@ export class ModuleSession {
       if (scope[nativeWebViewBridgeName] === bridge) {
         Reflect.deleteProperty(scope, nativeWebViewBridgeName);
       }
+      connection.dispose();
     };
     return connection;
   }

@@ -21,6 +21,7 @@ export { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion'
 export { HostClientError } from '../platform/channels/errors/HostClientError';
 export { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
 export { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';
+export { HostConnectionDisposedError } from '../platform/channels/errors/HostConnectionDisposedError';
 export { UnsupportedContractVersionError } from '../platform/channels/errors/UnsupportedContractVersionError';
 export { MalformedEnvelopeError } from '../platform/channels/errors/MalformedEnvelopeError';
 export { UnexpectedReplyError } from '../platform/channels/errors/UnexpectedReplyError';

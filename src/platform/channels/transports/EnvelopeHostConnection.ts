@@ -1,3 +1,4 @@
+import { HostConnectionDisposedError } from '../errors/HostConnectionDisposedError';
 import { MalformedEnvelopeError } from '../errors/MalformedEnvelopeError';
 import type { HostConnection } from './HostConnection';
 import type { HostConnectionEvent } from './HostConnectionEvent';
@@ -29,6 +30,7 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
   private readonly _pending = new Map<number, PendingReply>();
   private _nextId = 0;
   private _instance: string | null = null;
+  private _disposed = false;
 
   constructor(
     private readonly _carrier: EnvelopeCarrier<Bytes>,
@@ -41,6 +43,7 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
     signal?: AbortSignal,
   ): Promise<Uint8Array | null> {
     if (signal?.aborted === true) return Promise.reject(signal.reason);
+    if (this._disposed) return Promise.reject(new HostConnectionDisposedError());
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
       const abort = () => this._settle(id)?.reject(signal?.reason);
@@ -97,8 +100,15 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
     return this._events.whenReady();
   }
 
+  /** Stops hearing the module; messages still waiting for their reply, and later ones, fail. */
+  dispose(): void {
+    this._disposed = true;
+    this._failPending(new HostConnectionDisposedError());
+  }
+
   /** Hands on one envelope read from the module. */
   protected _receiveEnvelope(envelope: ReadModuleEnvelope): void {
+    if (this._disposed) return;
     switch (envelope.type) {
       case 'reply':
         this._settle(envelope.id)?.resolve(envelope.bytes);

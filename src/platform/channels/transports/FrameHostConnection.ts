@@ -56,10 +56,9 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
     this.hello();
   }
 
-  /** Stops listening; messages still waiting for their reply fail. */
-  dispose(): void {
+  override dispose(): void {
     this._hostWindow.removeEventListener('message', this._listener);
-    this._failPending(new Error('The frame connection was disposed before the reply'));
+    super.dispose();
   }
 
   private _receive(event: MessageEvent): void {

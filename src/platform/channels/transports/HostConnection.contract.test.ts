@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logLine } from '../../console/logLine';
 import { publishScreenState } from '../../diagnostics/publishScreenState';
+import { HostConnectionDisposedError } from '../errors/HostConnectionDisposedError';
 import { MalformedEnvelopeError } from '../errors/MalformedEnvelopeError';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
@@ -326,13 +327,26 @@ describe('frame host connection', () => {
     expect(error).toBeInstanceOf(MalformedEnvelopeError);
     expect((error as MalformedEnvelopeError).code).toBe('malformed-envelope');
   });
+});
 
-  it('fails the messages still waiting for their reply when disposed', async () => {
-    const { host } = framedEnds();
-    const reply = host.send('a', null);
+describe.each([
+  ['frame', framedEnds],
+  ['native', nativeEnds],
+])('%s host connection, disposed', (_, createEnds) => {
+  it('fails the messages still waiting and later ones, and hears the module no more', async () => {
+    const { host, module } = createEnds();
+    const connection = host as FrameHostConnection | NativeHostConnection;
+    const events: HostConnectionEvent[] = [];
+    host.onEvent((event) => events.push(event));
+    module.open(echoHandlers());
+    const waiting = host.send('a', new Uint8Array([1])).catch((error: unknown) => error);
 
-    (host as FrameHostConnection).dispose();
+    connection.dispose();
+    host.hello();
+    await settle();
 
-    await expect(reply).rejects.toThrow('disposed');
+    expect(await waiting).toBeInstanceOf(HostConnectionDisposedError);
+    await expect(host.send('a', null)).rejects.toBeInstanceOf(HostConnectionDisposedError);
+    expect(events).toEqual([]);
   });
 });
