@@ -38,6 +38,12 @@ const malformedValues: readonly (CodecValue | null)[] = [
   null,
 ];
 
+/** Names the module never installs: a misspelt operation and another host's channel. */
+const unknownChannels: readonly string[] = [
+  'dev.quillet.courier.RefValuesApi.setListingStatuses',
+  'com.example.host.analytics',
+];
+
 /** Bytes that are no message of the codec: an unknown type, a size beyond the end. */
 const corruptBytes: readonly (readonly number[])[] = [
   [0xff, 0x00],
@@ -46,7 +52,8 @@ const corruptBytes: readonly (readonly number[])[] = [
 
 /**
  * The soak's mix, eleven messages per channel: its valid message (the sample values the screen
- * shows, a selection, the filter query) twice, each malformed value and the corrupt bytes once.
+ * shows, a selection, the filter query) twice, each malformed value and the corrupt bytes once;
+ * then a valid payload on each name the module never installs.
  */
 export function soakMessages(): SoakMessage[] {
   const channels = Object.values(ChannelNames);
@@ -54,14 +61,21 @@ export function soakMessages(): SoakMessage[] {
     ...validPayloads.map(([channel, text]) => [channel, payload(text)] as const),
     [ChannelNames.getSelectedListingStatusFilter, new Map()],
   ]);
-  return channels.flatMap((channel) => {
-    const value = valid.get(channel) ?? null;
-    return [
-      ...[value, value, ...malformedValues].map((each) => ({
+  return channels
+    .flatMap((channel): SoakMessage[] => {
+      const value = valid.get(channel) ?? null;
+      return [
+        ...[value, value, ...malformedValues].map((each) => ({
+          channel,
+          bytes: each === null ? null : [...encodeMessage(each)],
+        })),
+        ...corruptBytes.map((bytes) => ({ channel, bytes })),
+      ];
+    })
+    .concat(
+      unknownChannels.map((channel) => ({
         channel,
-        bytes: each === null ? null : [...encodeMessage(each)],
+        bytes: [...encodeMessage(payload(sampleHostValues.groups))],
       })),
-      ...corruptBytes.map((bytes) => ({ channel, bytes })),
-    ];
-  });
+    );
 }
