@@ -26,7 +26,8 @@ export function encodeMessage(value: CodecValue): Uint8Array {
 }
 
 class MessageWriter {
-  private bytes = new Uint8Array(64);
+  // Room for the small messages of most channels, so that they never grow the buffer.
+  private bytes = new Uint8Array(256);
   private view = new DataView(this.bytes.buffer);
   private pos = 0;
 
