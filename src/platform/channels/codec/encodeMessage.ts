@@ -25,14 +25,19 @@ export function encodeMessage(value: CodecValue): Uint8Array {
   return writer.result();
 }
 
+// Every encoding starts in this buffer, and one that fits is copied out at its exact size: the
+// small messages of most channels then cost one allocation. Encoding calls no outside code, so
+// no second encoding can start while one is under way.
+const scratch = new Uint8Array(1024);
+const scratchView = new DataView(scratch.buffer);
+
 class MessageWriter {
-  // Room for the small messages of most channels, so that they never grow the buffer.
-  private bytes = new Uint8Array(256);
-  private view = new DataView(this.bytes.buffer);
+  private bytes = scratch;
+  private view = scratchView;
   private pos = 0;
 
   result(): Uint8Array {
-    return this.bytes.subarray(0, this.pos);
+    return this.bytes === scratch ? scratch.slice(0, this.pos) : this.bytes.subarray(0, this.pos);
   }
 
   /** `depth` counts the lists and maps that enclose the value. */
