@@ -79,10 +79,11 @@ class MessageWriter {
       this.checkDepth(depth);
       this.writeByte(codecTag.map);
       this.writeSize(value.size);
-      for (const [key, entry] of value) {
+      // Not a loop over entries: each would be a new pair to take apart.
+      value.forEach((entry: CodecValue, key: CodecValue) => {
         this.writeValue(key, depth + 1);
         this.writeValue(entry, depth + 1);
-      }
+      });
     } else {
       throw new TypeError(
         `The channel format cannot carry ${Object.prototype.toString.call(value)}`,
