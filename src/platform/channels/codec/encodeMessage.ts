@@ -9,6 +9,12 @@ const int32Max = 2 ** 31 - 1;
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
+/**
+ * Texts up to this length have their leading ASCII copied unit by unit: for short texts the
+ * encoder's call costs more than the copy.
+ */
+const asciiCopyLimit = 512;
+
 /** How many bytes the size form of a count takes: the byte itself, or a marker and 2 or 4 bytes. */
 function sizeFormLength(count: number): number {
   if (count < 254) return 1;
@@ -149,11 +155,12 @@ class MessageWriter {
     const assumedSizeForm = sizeFormLength(text.length);
     const start = this.pos + assumedSizeForm;
     this.reserve(start + text.length);
-    let { read, written } = textEncoder.encodeInto(text, this.bytes.subarray(start));
-    while (read < text.length) {
-      this.reserve(start + written + 3 * (text.length - read));
+    let read = text.length <= asciiCopyLimit ? this.copyAscii(text, start) : 0;
+    let written = read;
+    for (let first = true; read < text.length; first = false) {
+      if (!first) this.reserve(start + written + 3 * (text.length - read));
       const rest = textEncoder.encodeInto(
-        text.substring(read),
+        read === 0 ? text : text.substring(read),
         this.bytes.subarray(start + written),
       );
       read += rest.read;
@@ -166,6 +173,18 @@ class MessageWriter {
     }
     this.writeSize(written);
     this.pos += written;
+  }
+
+  /** Copies the text's leading ASCII units, one byte each, from `offset`; gives their count. */
+  private copyAscii(text: string, offset: number): number {
+    const { bytes } = this;
+    let i = 0;
+    for (; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit >= 0x80) break;
+      bytes[offset + i] = unit;
+    }
+    return i;
   }
 
   /** Writes the tag, count and padding of an element list; returns where its elements go. */
