@@ -4,16 +4,14 @@
  * it must not be changed.
  */
 export class LastTextReading<T> {
-  private _text: string | null = null;
-  private _result: T | null = null;
+  private _last: { readonly text: string | null; readonly result: T } | null = null;
 
-  constructor(private readonly _read: (text: string) => T) {}
+  constructor(private readonly _read: (text: string | null) => T) {}
 
-  read(text: string): T {
-    if (this._result === null || text !== this._text) {
-      this._result = this._read(text);
-      this._text = text;
+  read(text: string | null): T {
+    if (this._last === null || this._last.text !== text) {
+      this._last = { text, result: this._read(text) };
     }
-    return this._result;
+    return this._last.result;
   }
 }
