@@ -2,15 +2,20 @@ import { ListingStatusListJson } from '../../DS_JsonObject/refvalues/listingstat
 import type { ListingStatus } from '../../Model_Data/refvalues/listingstatus/ListingStatus';
 import type { CurrentSelectedListingStatusLocalDataSource } from '../../Model_Interactor/localdatasource/refvalues/CurrentSelectedListingStatusLocalDataSource';
 import { startDetached } from '../../platform/async/startDetached';
+import { LastTextReading } from '../../platform/json/LastTextReading';
 import { obtainKeyValueStore } from '../../platform/storage/sharedKeyValueStore';
 
 const storeKey = 'CURRENT_SELECTED_LISTING_STATUS';
+
+// The host's queries find the same stored text again and again: it is read from the store every
+// time, but parsed only when it changed. Every read still gets new records.
+const lastSelection = new LastTextReading(ListingStatusListJson.readStatuses);
 
 export class CurrentSelectedListingStatusLocalDataSourceImpl implements CurrentSelectedListingStatusLocalDataSource {
   async getCurrent(): Promise<ListingStatus[]> {
     const store = await obtainKeyValueStore();
     const text = store.getString(storeKey);
-    return text === null ? [] : ListingStatusListJson.toModel(text);
+    return text === null ? [] : lastSelection.read(text).map((status) => status.toModel());
   }
 
   async update(statuses: readonly ListingStatus[]): Promise<void> {

@@ -82,6 +82,16 @@ export function currentSelectedListingStatusLocalDataSourceContract(
       expect(await build().getCurrent()).toStrictEqual([first]);
     });
 
+    it('reads a text stored under the key since its last read, and that text again', async () => {
+      context.plant(key, '{"listingStatusJson":[{"key":"K1","label":"First status"}]}');
+      expect(await build().getCurrent()).toStrictEqual([first]);
+
+      context.plant(key, '{"listingStatusJson":[{"key":"K3","label":"Third status"}]}');
+      expect(await build().getCurrent()).toStrictEqual([third]);
+      context.plant(key, '{"listingStatusJson":[{"key":"K1","label":"First status"}]}');
+      expect(await build().getCurrent()).toStrictEqual([first]);
+    });
+
     failingReadsContract(context, key, () => build().getCurrent(), [
       { text: '{"listingStatusJson":[', kind: FormatError },
       { text: '{}', kind: TypeError },

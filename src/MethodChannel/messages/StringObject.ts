@@ -6,7 +6,7 @@ export class StringObject {
   constructor(readonly jsonString: string | null) {}
 
   encode(): Map<CodecValue, CodecValue> {
-    return new Map([['jsonString', this.jsonString]]);
+    return new Map<CodecValue, CodecValue>().set('jsonString', this.jsonString);
   }
 
   /** An absent or null "jsonString" gives a null payload; other entries are ignored. */

@@ -27,6 +27,15 @@ function scalarText(value: JsonValue): string {
   throw new TypeError(`Not a JSON value: ${String(value)}`);
 }
 
+/** Whether every element is a text or null (a hole is neither). */
+function isTextList(array: JsonArray): boolean {
+  for (let i = 0; i < array.length; i++) {
+    const element = array[i];
+    if (element !== null && typeof element !== 'string') return false;
+  }
+  return true;
+}
+
 /**
  * Writes a JSON value as compact text: no whitespace, map entries and array elements in their
  * given order, an `ExactInteger` as its digits, nested to any depth (open containers are kept on
@@ -34,6 +43,9 @@ function scalarText(value: JsonValue): string {
  * fault.
  */
 export function writeJson(value: JsonValue): string {
+  // A list of texts, such as the keys a query answers with, is written by the engine in one call:
+  // its texts are those of the loop below.
+  if (Array.isArray(value) && isTextList(value as JsonArray)) return JSON.stringify(value);
   let text = '';
   const open: OpenContainer[] = [];
   let next = value;

@@ -26,14 +26,17 @@ export class ListingStatusGroupListJson {
   }
 
   static toModelFromJsonString(text: string | null): ListingStatusGroup[] {
+    return ListingStatusGroupListJson.readGroups(text).map((group) => group.toModel());
+  }
+
+  /** The group objects of a group list text, each present; `toModel` makes records of them. */
+  static readGroups(text: string | null): readonly ListingStatusGroupJson[] {
     const map = JsonShape.expectObject(parseJson(text), 'A group list text');
     const elements = JsonShape.expectPresent(
       ListingStatusGroupListJson._internalfromJson(map).statuses,
       '"statuses"',
     );
-    return elements.map((element) =>
-      JsonShape.expectPresent(element, 'An element of "statuses"').toModel(),
-    );
+    return elements.map((element) => JsonShape.expectPresent(element, 'An element of "statuses"'));
   }
 
   static fromModelToJsonString(groups: readonly ListingStatusGroup[]): string {

@@ -29,13 +29,18 @@ export class ListingStatusListJson {
   }
 
   static toModel(text: string | null): ListingStatus[] {
+    return ListingStatusListJson.readStatuses(text).map((status) => status.toModel());
+  }
+
+  /** The status objects of a selection text, each present; `toModel` makes records of them. */
+  static readStatuses(text: string | null): readonly ListingStatusJson[] {
     const map = JsonShape.expectObject(parseJson(text), 'A selection text');
     const elements = JsonShape.expectPresent(
       ListingStatusListJson.fromJson(map).listingStatusJson,
       '"listingStatusJson"',
     );
     return elements.map((element) =>
-      JsonShape.expectPresent(element, 'An element of "listingStatusJson"').toModel(),
+      JsonShape.expectPresent(element, 'An element of "listingStatusJson"'),
     );
   }
 

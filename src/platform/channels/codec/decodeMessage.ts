@@ -29,11 +29,16 @@ export function decodeMessage(bytes: Uint8Array): CodecValue {
 }
 
 class MessageReader {
-  private readonly view: DataView;
+  private _view: DataView | null = null;
   private pos = 0;
 
-  constructor(private readonly bytes: Uint8Array) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  constructor(private readonly bytes: Uint8Array) {}
+
+  // Made at the first number wider than a byte: the small maps of most channels need none.
+  private get view(): DataView {
+    const { bytes } = this;
+    this._view ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return this._view;
   }
 
   expectEnd(): void {
@@ -44,7 +49,7 @@ class MessageReader {
   /** `depth` counts the lists and maps that enclose the value. */
   readValue(depth: number): CodecValue {
     const tagOffset = this.pos;
-    const tag = this.view.getUint8(this.take(1));
+    const tag = this.bytes[this.take(1)] as number;
     switch (tag) {
       case codecTag.null:
         return null;
@@ -163,7 +168,7 @@ class MessageReader {
   }
 
   private readSize(): number {
-    const first = this.view.getUint8(this.take(1));
+    const first = this.bytes[this.take(1)] as number;
     if (first === 254) return this.view.getUint16(this.take(2), true);
     if (first === 255) return this.view.getUint32(this.take(4), true);
     return first;

@@ -108,6 +108,12 @@ describe('encodeMessage', () => {
     ['65,535 bytes', 'a'.repeat(65535), '07 fe ffff'],
     ['65,536 bytes', 'a'.repeat(65536), '07 ff 00000100'],
     ['few characters of many bytes', '€'.repeat(100), '07 fe 2c01'],
+    ['one-byte characters, then some of three bytes', `${'a'.repeat(250)}€€`, '07 fe 0001'],
+    [
+      'many-byte characters among one-byte ones',
+      `${'a'.repeat(200)}${'é€'.repeat(50)}a`,
+      '07 fe c301',
+    ],
     ['fewer than 65,536 characters of more bytes', '€'.repeat(30000), '07 ff 905f0100'],
   ])('gives a text of %s the shortest size form', (_, text, prefix) => {
     const bytes = encodeMessage(text);

@@ -9,6 +9,12 @@ const int32Max = 2 ** 31 - 1;
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
+/**
+ * Texts up to this length have their leading ASCII copied unit by unit: for short texts the
+ * encoder's call costs more than the copy.
+ */
+const asciiCopyLimit = 512;
+
 /** How many bytes the size form of a count takes: the byte itself, or a marker and 2 or 4 bytes. */
 function sizeFormLength(count: number): number {
   if (count < 254) return 1;
@@ -25,13 +31,19 @@ export function encodeMessage(value: CodecValue): Uint8Array {
   return writer.result();
 }
 
+// Every encoding starts in this buffer, and one that fits is copied out at its exact size: the
+// small messages of most channels then cost one allocation. Encoding calls no outside code, so
+// no second encoding can start while one is under way.
+const scratch = new Uint8Array(1024);
+const scratchView = new DataView(scratch.buffer);
+
 class MessageWriter {
-  private bytes = new Uint8Array(64);
-  private view = new DataView(this.bytes.buffer);
+  private bytes = scratch;
+  private view = scratchView;
   private pos = 0;
 
   result(): Uint8Array {
-    return this.bytes.subarray(0, this.pos);
+    return this.bytes === scratch ? scratch.slice(0, this.pos) : this.bytes.subarray(0, this.pos);
   }
 
   /** `depth` counts the lists and maps that enclose the value. */
@@ -73,10 +85,11 @@ class MessageWriter {
       this.checkDepth(depth);
       this.writeByte(codecTag.map);
       this.writeSize(value.size);
-      for (const [key, entry] of value) {
+      // Not a loop over entries: each would be a new pair to take apart.
+      value.forEach((entry: CodecValue, key: CodecValue) => {
         this.writeValue(key, depth + 1);
         this.writeValue(entry, depth + 1);
-      }
+      });
     } else {
       throw new TypeError(
         `The channel format cannot carry ${Object.prototype.toString.call(value)}`,
@@ -142,11 +155,12 @@ class MessageWriter {
     const assumedSizeForm = sizeFormLength(text.length);
     const start = this.pos + assumedSizeForm;
     this.reserve(start + text.length);
-    let { read, written } = textEncoder.encodeInto(text, this.bytes.subarray(start));
-    while (read < text.length) {
-      this.reserve(start + written + 3 * (text.length - read));
+    let read = text.length <= asciiCopyLimit ? this.copyAscii(text, start) : 0;
+    let written = read;
+    for (let first = true; read < text.length; first = false) {
+      if (!first) this.reserve(start + written + 3 * (text.length - read));
       const rest = textEncoder.encodeInto(
-        text.substring(read),
+        read === 0 ? text : text.substring(read),
         this.bytes.subarray(start + written),
       );
       read += rest.read;
@@ -159,6 +173,18 @@ class MessageWriter {
     }
     this.writeSize(written);
     this.pos += written;
+  }
+
+  /** Copies the text's leading ASCII units, one byte each, from `offset`; gives their count. */
+  private copyAscii(text: string, offset: number): number {
+    const { bytes } = this;
+    let i = 0;
+    for (; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit >= 0x80) break;
+      bytes[offset + i] = unit;
+    }
+    return i;
   }
 
   /** Writes the tag, count and padding of an element list; returns where its elements go. */
