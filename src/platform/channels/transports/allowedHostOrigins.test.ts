@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { allowedHostOrigins } from './allowedHostOrigins';
+import { allowedHostOrigins, configuredHostOrigins } from './allowedHostOrigins';
 
 const own = 'https://module.example';
 
@@ -30,5 +30,14 @@ describe('allowedHostOrigins', () => {
     ]);
     expect(allowedHostOrigins('*', own)).toEqual([]);
     expect(consoleError).toHaveBeenCalledTimes(4);
+  });
+
+  it('reports a broken build setting once however many parts of the page ask for it', () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubEnv('VITE_ALLOWED_HOST_ORIGINS', '*,https://ok.example');
+
+    expect(configuredHostOrigins(own)).toEqual(['https://ok.example']);
+    expect(configuredHostOrigins(own)).toEqual(['https://ok.example']);
+    expect(consoleError).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,3 +29,18 @@ export function allowedHostOrigins(setting: string | undefined, ownOrigin: strin
     return [];
   });
 }
+
+let _configured: { readonly key: string; readonly origins: readonly string[] } | null = null;
+
+/**
+ * The allowed host origins of this build for a page of `ownOrigin`. Both the framing check and
+ * the frame transport ask; a broken setting is reported once per page, not once per asker.
+ */
+export function configuredHostOrigins(ownOrigin: string): readonly string[] {
+  const setting = import.meta.env.VITE_ALLOWED_HOST_ORIGINS;
+  const key = `${ownOrigin} ${setting ?? ''}`;
+  if (_configured?.key !== key) {
+    _configured = { key, origins: allowedHostOrigins(setting, ownOrigin) };
+  }
+  return _configured.origins;
+}

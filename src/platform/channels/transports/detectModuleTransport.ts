@@ -1,5 +1,5 @@
 import type { ModuleTransport } from '../ModuleTransport';
-import { allowedHostOrigins } from './allowedHostOrigins';
+import { configuredHostOrigins } from './allowedHostOrigins';
 import { findNativeHostPoster } from './findNativeHostPoster';
 import { FrameModuleTransport } from './FrameModuleTransport';
 import { NativeModuleTransport } from './NativeModuleTransport';
@@ -17,10 +17,7 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
   const nativePoster = findNativeHostPoster(window);
   if (nativePoster !== null) return new NativeModuleTransport(window, nativePoster);
   if (window.parent !== window) {
-    return new FrameModuleTransport(
-      window,
-      allowedHostOrigins(import.meta.env.VITE_ALLOWED_HOST_ORIGINS, window.location.origin),
-    );
+    return new FrameModuleTransport(window, configuredHostOrigins(window.location.origin));
   }
   return new StandaloneModuleTransport();
 }

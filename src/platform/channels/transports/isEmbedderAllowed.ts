@@ -1,5 +1,5 @@
 import { reportError } from '../../errors/reportError';
-import { allowedHostOrigins } from './allowedHostOrigins';
+import { configuredHostOrigins } from './allowedHostOrigins';
 
 /** The parts of a window that tell who frames it. */
 export interface EmbeddedWindow {
@@ -39,10 +39,7 @@ export function isEmbedderAllowed(window: EmbeddedWindow = globalThis.window): b
   const origins = embeddingOrigins(window);
   if (origins === null || origins.length === 0)
     return refuse('a page that does not say its origin');
-  const allowed = allowedHostOrigins(
-    import.meta.env.VITE_ALLOWED_HOST_ORIGINS,
-    window.location.origin,
-  );
+  const allowed = configuredHostOrigins(window.location.origin);
   // An opaque origin ("null") is never among the allowed ones.
   const foreign = origins.filter((origin) => !allowed.includes(origin));
   return foreign.length === 0 || refuse(foreign.join(', '));
