@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allowedHostOrigins, configuredHostOrigins } from './allowedHostOrigins';
 
 const own = 'https://module.example';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 describe('allowedHostOrigins', () => {
   it.each<[string | undefined, string[]]>([
