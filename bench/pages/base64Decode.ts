@@ -1,4 +1,5 @@
 import { decodeBase64 } from '../../src/platform/channels/transports/decodeBase64';
+import { encodeBase64 } from '../../src/platform/channels/transports/encodeBase64';
 
 /** What the decode figure calls in this page. */
 export interface Base64DecodeBench {
@@ -16,17 +17,10 @@ declare global {
   }
 }
 
-// Bounds the arguments of one `String.fromCharCode` call.
-const chunkSize = 0x8000;
-
 function base64Text(byteCount: number): string {
   const bytes = new Uint8Array(byteCount);
   for (let index = 0; index < byteCount; index++) bytes[index] = (index * 2654435761) >>> 24;
-  let binary = '';
-  for (let start = 0; start < byteCount; start += chunkSize) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunkSize));
-  }
-  return btoa(binary);
+  return encodeBase64(bytes);
 }
 
 function time(operation: () => unknown): number {

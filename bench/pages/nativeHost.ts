@@ -1,4 +1,6 @@
 import { ChannelNames, decodeMessage, encodeMessage, TransportNames } from '../../src/hostclient';
+import { decodeBase64 } from '../../src/platform/channels/transports/decodeBase64';
+import { encodeBase64 } from '../../src/platform/channels/transports/encodeBase64';
 import { shownEntries } from './shownEntries';
 import { timed } from './timed';
 
@@ -15,10 +17,6 @@ interface ReplyEnvelope {
 
 const { protocol, nativeHostObject, nativeReceiveFunction } = TransportNames;
 const scope = window as unknown as Record<string, unknown>;
-
-function base64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
 
 let announceReady: () => void = () => {};
 const moduleReady = new Promise<void>((resolve) => {
@@ -38,7 +36,7 @@ scope[nativeHostObject] = {
   },
 };
 
-const request = base64(encodeMessage(new Map()));
+const request = encodeBase64(encodeMessage(new Map()));
 let echoReply = '';
 
 /** Sends the query's envelope text to `receive`; resolves with the reply's base64 bytes. */
@@ -73,7 +71,8 @@ window.roundTripHost = {
     const reply = await send(moduleReceive);
     if (typeof reply !== 'string') return null;
     echoReply = reply;
-    const bytes = Uint8Array.from(atob(reply), (character) => character.charCodeAt(0));
+    const bytes = decodeBase64(reply);
+    if (bytes === undefined) return null;
     const answer = (decodeMessage(bytes) as Map<string, unknown>).get('jsonString');
     return typeof answer === 'string' ? answer : null;
   },
