@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: ['test/package/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['test/package/packOnce.ts'],
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },
