@@ -1,10 +1,11 @@
 import { execFile, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { codeBlocks, type CodeBlock } from './codeBlocks';
 import { packagePaths } from './packagePaths';
 import { tarballRule } from './tarballRule';
 
@@ -40,6 +41,94 @@ async function runAside(command: string, args: readonly string[], cwd: string): 
 const folder = mkdtempSync(join(tmpdir(), 'package-test-'));
 const tarball = inject('tarball');
 let files: string[] = [];
+
+const resolutions = [
+  { module: 'esnext', moduleResolution: 'bundler' },
+  { module: 'node16', moduleResolution: 'node16' },
+  { module: 'nodenext', moduleResolution: 'nodenext' },
+] as const;
+
+type Resolution = (typeof resolutions)[number];
+
+/**
+ * The checks of a host project made from the bundler's strict template, for the docs' code
+ * blocks; every block is a module of its own, so that it sees only the names it declares or
+ * imports.
+ */
+const codeBlockCompilerOptions = {
+  target: 'ES2022',
+  lib: ['ES2022', 'DOM', 'DOM.Iterable'],
+  types: [],
+  strict: true,
+  noUnusedLocals: true,
+  noUnusedParameters: true,
+  noFallthroughCasesInSwitch: true,
+  verbatimModuleSyntax: true,
+  erasableSyntaxOnly: true,
+  moduleDetection: 'force',
+  jsx: 'preserve',
+  skipLibCheck: false,
+  noEmit: true,
+};
+
+const consumers = new Map<Resolution, Promise<string>>();
+
+/** A fresh consumer project with the packed package installed, one per resolution. */
+function installedConsumer(resolution: Resolution): Promise<string> {
+  let installed = consumers.get(resolution);
+  if (installed === undefined) {
+    installed = installConsumer(resolution);
+    consumers.set(resolution, installed);
+  }
+  return installed;
+}
+
+async function installConsumer(resolution: Resolution): Promise<string> {
+  const consumer = join(folder, `consumer-${resolution.moduleResolution}`);
+  mkdirSync(consumer);
+  writeFileSync(
+    join(consumer, 'package.json'),
+    JSON.stringify({ name: 'consumer', private: true, type: 'module' }),
+  );
+  writeFileSync(
+    join(consumer, 'tsconfig.json'),
+    JSON.stringify({
+      compilerOptions: {
+        ...resolution,
+        target: 'ES2022',
+        lib: ['ES2022', 'DOM'],
+        types: [],
+        strict: true,
+        skipLibCheck: false,
+        outDir: 'out',
+      },
+      files: ['host.ts'],
+    }),
+  );
+  writeFileSync(join(consumer, 'host.ts'), readFileSync(packagePaths.consumerHost));
+  await runAside(
+    'npm',
+    ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
+    consumer,
+  );
+  return consumer;
+}
+
+/** The compiler's diagnostics for a project, empty when it type-checks. */
+async function typeCheckOutput(consumer: string, project: string): Promise<string> {
+  try {
+    await promisify(execFile)(
+      process.execPath,
+      [packagePaths.typescript, '-p', project, '--pretty', 'false'],
+      { cwd: consumer, encoding: 'utf8' },
+    );
+    return '';
+  } catch (error) {
+    const { stdout } = error as { readonly stdout?: string };
+    if (stdout === undefined || stdout === '') throw error;
+    return stdout;
+  }
+}
 
 beforeAll(() => {
   files = run('tar', ['-tzf', tarball], folder)
@@ -80,40 +169,10 @@ describe('the packed package', () => {
     run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], packagePaths.repository);
   });
 
-  it.concurrent.for([
-    { module: 'esnext', moduleResolution: 'bundler' },
-    { module: 'node16', moduleResolution: 'node16' },
-    { module: 'nodenext', moduleResolution: 'nodenext' },
-  ])(
+  it.concurrent.for(resolutions)(
     'installed in a fresh consumer under $moduleResolution resolution, type-checks and runs a host that imports the host client',
     async (resolution, { expect }) => {
-      const consumer = join(folder, `consumer-${resolution.moduleResolution}`);
-      mkdirSync(consumer);
-      writeFileSync(
-        join(consumer, 'package.json'),
-        JSON.stringify({ name: 'consumer', private: true, type: 'module' }),
-      );
-      writeFileSync(
-        join(consumer, 'tsconfig.json'),
-        JSON.stringify({
-          compilerOptions: {
-            ...resolution,
-            target: 'ES2022',
-            lib: ['ES2022', 'DOM'],
-            types: [],
-            strict: true,
-            skipLibCheck: false,
-            outDir: 'out',
-          },
-          files: ['host.ts'],
-        }),
-      );
-      writeFileSync(join(consumer, 'host.ts'), readFileSync(packagePaths.consumerHost));
-      await runAside(
-        'npm',
-        ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
-        consumer,
-      );
+      const consumer = await installedConsumer(resolution);
       await runAside(process.execPath, [packagePaths.typescript, '-p', consumer], consumer);
       expect(await runAside(process.execPath, [join(consumer, 'out/host.js')], consumer)).toBe(
         'host ran\n',
@@ -122,6 +181,48 @@ describe('the packed package', () => {
         'listing-status-filter/contract/vectors.json',
       );
       expect(readFileSync(vectors, 'utf8')).toBe(readFileSync('contract/vectors.json', 'utf8'));
+    },
+  );
+
+  it.concurrent.for(resolutions.filter(({ module }) => module !== 'node16'))(
+    'type-checks every TypeScript block of the README and the docs under $moduleResolution resolution, and fails a block that uses an undeclared name',
+    async (resolution, { expect }) => {
+      const consumer = await installedConsumer(resolution);
+      const documents = [
+        'README.md',
+        ...readdirSync('docs')
+          .filter((name) => name.endsWith('.md'))
+          .map((name) => `docs/${name}`),
+        packagePaths.codeBlockFixture,
+      ];
+      const found = documents.map((file) => codeBlocks(file, readFileSync(file, 'utf8')));
+      expect(found.flatMap((blocks) => blocks.problems)).toEqual([]);
+      const blocks = found.flatMap((blocks) => blocks.checked);
+      const blockFile = (block: CodeBlock) =>
+        `blocks/${block.file}/${block.line}.${block.extension}`;
+      for (const block of blocks) {
+        mkdirSync(dirname(join(consumer, blockFile(block))), { recursive: true });
+        writeFileSync(join(consumer, blockFile(block)), block.code);
+      }
+      writeFileSync(
+        join(consumer, 'tsconfig.blocks.json'),
+        JSON.stringify({
+          compilerOptions: { ...resolution, ...codeBlockCompilerOptions },
+          files: blocks.map(blockFile),
+        }),
+      );
+      const output = await typeCheckOutput(consumer, 'tsconfig.blocks.json');
+      // Each diagnostic names the Markdown file and the line in it.
+      const diagnostics = output
+        .split(/\n(?=\S)/)
+        .filter((entry) => entry.trim() !== '')
+        .map((entry) =>
+          entry.replace(/^blocks\/(.+)\/\d+\.tsx?\((\d+),(\d+)\)/, '$1:$2:$3').trimEnd(),
+        );
+      expect(diagnostics).toEqual([
+        `${packagePaths.codeBlockFixture}:23:1: error TS2304: Cannot find name 'runSearch'.`,
+        `${packagePaths.codeBlockFixture}:29:29: error TS6133: 'animated' is declared but its value is never read.`,
+      ]);
     },
   );
 });

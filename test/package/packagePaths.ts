@@ -5,4 +5,6 @@ export const packagePaths = Object.freeze({
   repository: resolve('.'),
   typescript: resolve('node_modules/typescript/bin/tsc'),
   consumerHost: resolve('test/package/consumer/host.ts'),
+  /** Markdown with a block that type-checks, one marked to skip and two that must fail. */
+  codeBlockFixture: 'test/package/codeBlocks.fixture.md',
 });

@@ -175,10 +175,10 @@ describe.each(cases)('a stored value under $key: $name ($text)', (row) => {
       ...(row.query === null
         ? [`error: ${ModuleHarness.channelReport(ChannelNames.getSelectedListingStatusFilter)}`]
         : []),
-      // Each of the two headings reports that it cannot be drawn.
-      ...Array<string>(row.drawingFails === true ? 2 : 0).fill(
-        'error: Error caught while drawing the filter screen:',
-      ),
+      // Neither of the two headings can be drawn: the drawing reports that once.
+      ...(row.drawingFails === true
+        ? ['error: Error caught while drawing the filter screen:']
+        : []),
     ]);
 
     const [channel, payload] = row.repair;

@@ -85,7 +85,7 @@ describe('stored values, fuzzed', () => {
                     `error: ${ModuleHarness.channelReport(ChannelNames.getSelectedListingStatusFilter)}`,
                   ]
                 : []),
-              ...Array<string>(expected.failedHeadings).fill(drawingReport),
+              ...(expected.drawingFails ? [drawingReport] : []),
             ],
             stored,
             unhandled: [],

@@ -23,9 +23,12 @@ async function show(route: string | null) {
   }));
 }
 
+let locale = Locale.ENGLISH;
+
 beforeEach(() => {
+  locale = Locale.ENGLISH;
   sharedRegistry().register(GetCurrentLanguageInteractor, () => ({
-    execute: async () => Locale.ENGLISH,
+    execute: async () => locale,
   }));
 });
 
@@ -48,9 +51,29 @@ describe('OrreryApp', () => {
     },
   );
 
-  it('gives the page an empty title and the language en-US', async () => {
-    await show(null);
-    expect(document.title).toBe('');
-    expect(document.documentElement.lang).toBe('en-US');
-  });
+  it.each([
+    [Locale.ENGLISH, ['en-US', 'en']],
+    [Locale.FRENCH, ['en-US', 'fr']],
+  ])(
+    'keeps the title of the page and names the language of the %s texts once they are loaded',
+    async (stored, languages) => {
+      locale = stored;
+      document.title = 'Listing status filter';
+      document.documentElement.lang = '';
+      // Each record holds the value it replaced: the values set are those that came after.
+      const replaced: (string | null)[] = [];
+      const observer = new MutationObserver((records) =>
+        replaced.push(...records.map((record) => record.oldValue)),
+      );
+      observer.observe(document.documentElement, {
+        attributeFilter: ['lang'],
+        attributeOldValue: true,
+      });
+      await show(null);
+      replaced.push(...observer.takeRecords().map((record) => record.oldValue));
+      observer.disconnect();
+      const set = [...replaced.slice(1), document.documentElement.lang];
+      expect([document.title, set]).toEqual(['Listing status filter', languages]);
+    },
+  );
 });

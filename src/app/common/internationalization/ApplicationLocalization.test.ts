@@ -1,4 +1,6 @@
+// @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../../Model_Data/appconfig/Locale';
 import { GetCurrentLanguageInteractor } from '../../../Model_Interactor/interactors/appconfig/GetCurrentLanguageInteractor';
@@ -21,7 +23,7 @@ vi.mock('../../../platform/assets/readAssetText', () => ({
 let language: () => Promise<Locale>;
 
 function packaged(path: string): string {
-  return readFileSync(new URL(`../../../../public/${path}`, import.meta.url), 'utf8');
+  return readFileSync(resolve('public', path), 'utf8');
 }
 
 function texts() {
@@ -55,6 +57,7 @@ describe('ApplicationLocalization', () => {
     await new ApplicationLocalization().load();
     expect(assets.reads).toEqual(['lang/en.json', 'lang/fr.json']);
     expect(texts()).toEqual(['Tous', 'Un problème est survenu.']);
+    expect(document.documentElement.lang).toBe('fr');
   });
 
   it('replaces the whole table: a member only the previous file had is gone', async () => {
@@ -92,6 +95,7 @@ describe('ApplicationLocalization', () => {
     breakIt();
     await expect(new ApplicationLocalization().load()).rejects.toBeInstanceOf(kind);
     expect(texts()).toEqual(['All', 'Something went wrong.']);
+    expect(document.documentElement.lang).toBe('en');
   });
 });
 

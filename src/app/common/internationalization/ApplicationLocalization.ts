@@ -5,11 +5,13 @@ import { FormatError } from '../../../platform/json/FormatError';
 import { jsonTextForm } from '../../../platform/json/jsonTextForm';
 import { parseJson } from '../../../platform/json/parseJson';
 import { sharedRegistry } from '../../../platform/registry/sharedRegistry';
+import { setPageLanguage } from '../../../platform/ui/setPageLanguage';
 import type { LanguageKey } from './LanguageKey';
 
 /**
  * The module's texts in the language the host last set. Every instance reads and fills the one
- * table of the whole module; the load that finishes last wins.
+ * table of the whole module; the load that finishes last wins, and the page's language is that
+ * of the texts in the table.
  */
 export class ApplicationLocalization {
   private static _localizedStrings: ReadonlyMap<string, string> | undefined;
@@ -31,14 +33,14 @@ export class ApplicationLocalization {
   }
 
   private async _loadEnglish(): Promise<boolean> {
-    return this._fillMap(await readAssetText('lang/en.json'));
+    return this._fillMap(await readAssetText('lang/en.json'), 'en');
   }
 
   private async _loadFrench(): Promise<boolean> {
-    return this._fillMap(await readAssetText('lang/fr.json'));
+    return this._fillMap(await readAssetText('lang/fr.json'), 'fr');
   }
 
-  private async _fillMap(text: string): Promise<boolean> {
+  private async _fillMap(text: string, language: string): Promise<boolean> {
     const object = parseJson(text);
     if (!(object instanceof Map)) {
       throw new FormatError('A language file must hold one JSON object');
@@ -46,6 +48,7 @@ export class ApplicationLocalization {
     const table = new Map<string, string>();
     for (const [key, value] of object) table.set(key, jsonTextForm(value));
     ApplicationLocalization._localizedStrings = table;
+    setPageLanguage(language);
     return true;
   }
 }

@@ -9,6 +9,7 @@ import { ListingStatusGroupType } from '../../../../Model_Data/refvalues/listing
 import { ChannelNames } from '../../../../MethodChannel/ChannelNames';
 import { StringObject } from '../../../../MethodChannel/messages/StringObject';
 import { encodeMessage } from '../../../../platform/channels/codec/encodeMessage';
+import { FormatError } from '../../../../platform/json/FormatError';
 import {
   resetSharedBinaryMessenger,
   sharedBinaryMessenger,
@@ -281,12 +282,15 @@ describe('FilterStatusView', () => {
     expect(document.querySelector('.filter-status-list')).toBeNull();
   });
 
-  it('shows the error view instead of a broken list when the primary colour is not hexadecimal', async () => {
+  it('shows the error view instead of a broken list when the primary colour is not hexadecimal, reporting once', async () => {
     const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    composeFilterScreen({ groups: [ONE], primaryColor: 'not a colour' });
+    // Every section's heading takes the colour: each of the three fails alike.
+    composeFilterScreen({ groups: [ONE, TWO, THREE], primaryColor: 'not a colour' });
     showScreen();
     expect((await screen.findByRole('alert')).textContent).toBe('Something went wrong.');
-    expect(reported).toHaveBeenCalledOnce();
+    expect(reported.mock.calls).toEqual([
+      ['Error caught while drawing the filter screen:', expect.any(FormatError)],
+    ]);
   });
 
   it.each([

@@ -58,13 +58,15 @@ export class FilterStatusViewState extends ViewState {
   }
 
   // A list that cannot be drawn (a primary colour that is not hexadecimal, say) shows the error
-  // view instead of leaving a broken screen.
+  // view instead of leaving a broken screen. Every section of the drawing may fail alike: the
+  // first failure is reported, and the error view replaces the whole drawing.
   override componentDidCatch(error: unknown): void {
-    reportError(error, 'while drawing the filter screen');
-    publishScreenState('error', 'drawing');
-    this.setViewState(() => {
+    if (!this._drawingFailed) {
       this._drawingFailed = true;
-    });
+      reportError(error, 'while drawing the filter screen');
+      publishScreenState('error', 'drawing');
+    }
+    this.setViewState();
   }
 
   build(): ComponentChildren {

@@ -33,8 +33,8 @@ describe('the filter screen states a host can follow', () => {
       ['loading', 'error texts'],
     ],
     [
-      'a primary colour that cannot be drawn',
-      { groups: [group], primaryColor: 'not a colour' },
+      'a primary colour that cannot be drawn in any of three sections',
+      { groups: [group, group, group], primaryColor: 'not a colour' },
       ['loading', 'error drawing'],
     ],
   ])('tells them for %s', async (_, setup, expected) => {

@@ -1,0 +1,75 @@
+import type { BrowserContext, ConsoleMessage } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HostPage } from './support/HostPage';
+import { sampleHostValues } from './support/sampleHostValues';
+import { useHostPages } from './support/useHostPages';
+
+const openHostPage = useHostPages();
+
+/**
+ * Records, in every page of the context from its first script, the values its root's `lang`
+ * takes: each mutation record holds the value it replaced, so the values set are those that came
+ * after the first.
+ */
+async function recordLanguages(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const replaced: (string | null)[] = [];
+    const languagesSet = (): (string | null)[] => [
+      ...replaced.slice(1),
+      document.documentElement.getAttribute('lang'),
+    ];
+    Object.assign(window, { languagesSet });
+    new MutationObserver((records) => {
+      replaced.push(...records.map((record) => record.oldValue));
+    }).observe(document, {
+      subtree: true,
+      attributeFilter: ['lang'],
+      attributeOldValue: true,
+    });
+  });
+}
+
+// The browser warns of a preload that the page did not use a few seconds after its load event.
+const PRELOAD_WARNING_DELAY_MS = 3_000;
+
+describe('the module page', () => {
+  it.each([
+    ['en', 'en', 'All - Actives'],
+    ['fr', 'fr', 'Tous - Actives'],
+  ])(
+    'with the language %j stored, reads its language file once, says nothing on the console and names the language %j',
+    async (language, lang, allEntry) => {
+      const host = await openHostPage({}, recordLanguages);
+      await host.openModule('/');
+      await host.push({ ...sampleHostValues, language });
+
+      const textRequests: string[] = [];
+      host.context.on('request', (request) => {
+        if (request.url().includes('/module/lang/')) textRequests.push(request.url());
+      });
+      const consoleMessages: string[] = [];
+      host.page.on('console', (message: ConsoleMessage) =>
+        consoleMessages.push(`${message.type()}: ${message.text()}`),
+      );
+      await host.openModule(HostPage.filterRoute);
+      await host.screen.getByRole('button', { name: allEntry, exact: true }).waitFor();
+      const frame = await host.moduleFrame();
+      await frame.waitForFunction(() => document.readyState === 'complete');
+      await frame.waitForTimeout(PRELOAD_WARNING_DELAY_MS + 1_000);
+
+      expect({
+        textRequests: textRequests.map((url) => new URL(url).pathname),
+        consoleMessages,
+        title: await frame.title(),
+        languages: await frame.evaluate(() =>
+          (window as Window & { languagesSet?: () => unknown }).languagesSet?.(),
+        ),
+      }).toEqual({
+        textRequests: [`/module/lang/${language}.json`],
+        consoleMessages: [],
+        title: 'Listing status filter',
+        languages: [lang],
+      });
+    },
+  );
+});
