@@ -280,8 +280,6 @@ final class ListingStatusFilterViewController: UIViewController, WKScriptMessage
             guard let id = envelope["id"] as? Int else { return }
             settle(id, Self.replyResult(envelope))
         case "close":
-            backFallback?.cancel()
-            backFallback = nil
             leave(animated: envelope["animated"] as? Bool ?? true)
         case "selection":
             NSLog("FilterModule: selection %@", String(describing: envelope["keys"] ?? []))
