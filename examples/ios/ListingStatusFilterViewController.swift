@@ -133,9 +133,9 @@ final class ListingStatusFilterViewController: UIViewController, WKScriptMessage
 
     /// Sends one channel message; `reply` gets the reply bytes (nil for the empty reply) or why
     /// there are none, once, always (unless the controller itself is gone).
-    func send(_ channel: String, _ bytes: Data?,
-              timeout: TimeInterval = ListingStatusFilterViewController.defaultTimeout,
-              reply: @escaping (Result<Data?, ModuleMessageError>) -> Void = { _ in }) {
+    private func send(_ channel: String, _ bytes: Data?,
+                      timeout: TimeInterval = ListingStatusFilterViewController.defaultTimeout,
+                      reply: @escaping (Result<Data?, ModuleMessageError>) -> Void = { _ in }) {
         let id = nextId
         nextId += 1
         replies[id] = reply
@@ -282,7 +282,7 @@ final class ListingStatusFilterViewController: UIViewController, WKScriptMessage
         case "close":
             leave(animated: envelope["animated"] as? Bool ?? true)
         case "selection":
-            NSLog("FilterModule: selection %@", String(describing: envelope["keys"] ?? []))
+            NSLog("FilterModule: selection %@", (envelope["keys"] as? [String] ?? []).joined(separator: ", "))
         case "log":
             NSLog("FilterModule: %@", envelope["text"] as? String ?? "")
         case "screen":
