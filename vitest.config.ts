@@ -9,6 +9,7 @@ export default defineConfig({
       'host/**/*.test.{ts,tsx}',
       'test/robustness/**/*.test.{ts,tsx}',
       'test/contract/**/*.test.{ts,tsx}',
+      'test/native/**/*.test.{ts,tsx}',
     ],
     environment: 'node',
     setupFiles: ['test/setup/unitSetup.ts'],
