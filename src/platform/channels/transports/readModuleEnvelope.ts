@@ -58,7 +58,12 @@ export function readModuleEnvelope(
       if (!isCorrelationId(id)) return null;
       if (typeof error === 'string') return { type: 'reply-error', id, error };
       if (error !== undefined && error !== null) {
-        return { type: 'reply-unreadable', id, field: 'error', value: describeEnvelopeValue(error) };
+        return {
+          type: 'reply-unreadable',
+          id,
+          field: 'error',
+          value: describeEnvelopeValue(error),
+        };
       }
       const bytes = readEnvelopeBytes(fields.bytes, readBytes);
       if (bytes !== undefined) return { type, id, bytes };
