@@ -1,10 +1,10 @@
 import { execFile, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { packagePaths } from './packagePaths';
 import { tarballRule } from './tarballRule';
 
@@ -38,15 +38,10 @@ async function runAside(command: string, args: readonly string[], cwd: string): 
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'package-test-'));
-let tarball = '';
+const tarball = inject('tarball');
 let files: string[] = [];
 
 beforeAll(() => {
-  // Packing runs prepack, which builds what the tarball holds.
-  run('npm', ['pack', '--pack-destination', folder], packagePaths.repository);
-  const [name] = readdirSync(folder).filter((file) => file.endsWith('.tgz'));
-  if (name === undefined) throw new Error('npm pack wrote no tarball');
-  tarball = join(folder, name);
   files = run('tar', ['-tzf', tarball], folder)
     .split('\n')
     .filter((line) => line.endsWith('/') === false && line !== '')
