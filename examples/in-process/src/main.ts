@@ -4,7 +4,6 @@ import {
   modulePageAddress,
   registerInProcessTransport,
 } from 'listing-status-filter/hostclient';
-import { loadModule } from './loadModule';
 
 function byId<T extends HTMLElement>(id: string, kind: new () => T): T {
   const element = document.getElementById(id);
@@ -34,6 +33,25 @@ client.on('closeRequest', () => void closeFilter());
 backButton.addEventListener('click', () => client.back());
 
 let closed = false;
+
+/**
+ * Runs the placed module in this page: its styles and its script, found in the placed page
+ * (their names carry a content hash that changes with every release).
+ */
+async function loadModule(page: URL): Promise<void> {
+  const response = await fetch(page);
+  if (!response.ok) throw new Error(`Cannot read ${page.href}: status ${response.status}`);
+  const placed = new DOMParser().parseFromString(await response.text(), 'text/html');
+  for (const link of placed.querySelectorAll('link[rel="stylesheet"]')) {
+    const style = document.createElement('link');
+    style.rel = 'stylesheet';
+    style.href = new URL(link.getAttribute('href') ?? '', page).href;
+    document.head.append(style);
+  }
+  const script = placed.querySelector('script[type="module"][src]');
+  if (script === null) throw new Error(`${page.href} names no module script`);
+  await import(/* @vite-ignore */ new URL(script.getAttribute('src') ?? '', page).href);
+}
 
 async function openFilter(): Promise<void> {
   // Sent once the module is ready, before its screen reads the store.

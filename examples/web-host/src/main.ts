@@ -4,10 +4,37 @@ import {
   HostClientError,
   HostTimeoutError,
   modulePageAddress,
+  type ListingStatusGroupEntry,
   type SelectedKeysAnswer,
 } from 'listing-status-filter/hostclient';
-import { pushFilterValues } from './filterValues';
-import './style.css';
+
+// `npm run place` copied the module into public/filter/: this site serves it, on its own origin.
+const modulePage = new URL('filter/index.html', document.baseURI);
+
+// Statuses are an ordered list: keys such as "10" and "9" keep their order, which a plain
+// object would not (it puts integer-like keys first, in numeric order).
+const groups: ListingStatusGroupEntry[] = [
+  {
+    key: 'A',
+    label: 'Active',
+    color: '#2E7D32',
+    shareable: true,
+    statuses: [
+      { key: 'NEW', label: 'New listing' },
+      { key: 'ACT', label: 'Active' },
+    ],
+  },
+  {
+    key: 'S',
+    label: 'Sold',
+    color: '#C62828',
+    shareable: false,
+    statuses: [
+      { key: 'SOLD', label: 'Sold' },
+      { key: 'RENT', label: 'Rented' },
+    ],
+  },
+];
 
 function byId<T extends HTMLElement>(id: string, kind: new () => T): T {
   const element = document.getElementById(id);
@@ -19,9 +46,6 @@ const status = byId('status', HTMLParagraphElement);
 const selection = byId('selection', HTMLOutputElement);
 const answer = byId('answer', HTMLOutputElement);
 const backButton = byId('back', HTMLButtonElement);
-
-// `npm run place` copied the module into public/filter/: this site serves it, on its own origin.
-const modulePage = new URL('filter/index.html', document.baseURI);
 
 const frame = document.createElement('iframe');
 frame.title = 'Listing statuses';
@@ -40,16 +64,24 @@ client.on('screen', ({ state, step }) => {
 });
 client.on('log', (line) => console.debug('[filter]', line));
 client.on('closeRequest', () => void closeFilter());
-// The module decides what back means: at its first screen it asks to be closed.
+// The module decides what back means: on its first screen it asks to be closed.
 backButton.addEventListener('click', () => client.back());
 
 let closed = false;
 
 async function openFilter(): Promise<void> {
+  // The screen reads the values when it opens: store them first, on a page that shows nothing.
   frame.src = modulePageAddress(modulePage, '/');
   await client.whenReady();
-  await pushFilterValues(client);
-  // A new start of the module, which reads the values just pushed.
+  await Promise.all([
+    client.pushEdition('ORRERY'),
+    client.pushLanguage('en'),
+    client.pushApplicationColors({ primary: '#1565c0', secondary: '#ff8f00' }),
+    client.pushBrandingColors({ header: '#6a1b9a', main: '#4a148c', secondary: '#ce93d8' }),
+    client.pushListingStatusGroups(groups),
+    client.pushDefaultListingStatusGroups(['A']),
+  ]);
+  // A new start of the module, on the filter screen.
   await client.loadPage(() => {
     frame.src = modulePageAddress(modulePage, '/search/filter/status');
   });
@@ -62,7 +94,7 @@ async function closeFilter(): Promise<void> {
   if (closed) return;
   closed = true;
   backButton.disabled = true;
-  // Ask first: once the client is disposed, nothing more can be asked.
+  // Ask before tearing down: a disposed client asks nothing more.
   try {
     answer.value = describeAnswer(await client.querySelectedListingStatusKeys());
     status.textContent = 'The filter is closed.';
