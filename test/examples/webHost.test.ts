@@ -42,7 +42,9 @@ describe('the web host example, built against the packed package', () => {
     const screen = page.frameLocator('iframe');
     await screen.getByRole('button', { name: 'Sold', exact: true }).tap();
     await page.waitForFunction(() => window.hostPageViews?.at(-1)?.selection !== 'nothing yet');
-    expect(await frame.boundingBox()).toMatchObject({ width: 390, height: 760 });
+    // The module is laid out for a phone's screen.
+    const module = await (await frame.elementHandle())?.contentFrame();
+    expect(await module?.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 760]);
     expect(await screen.getByRole('button').allTextContents()).toEqual([
       'All - Active',
       'New listing',

@@ -26,7 +26,6 @@ client.on('selection', (keys) => {
 });
 client.on('screen', ({ state, step }) => {
   if (state === 'error') status.textContent = `The filter screen failed (${step ?? 'no step'}).`;
-  if (state === 'shown') status.textContent = 'Pick the statuses.';
 });
 client.on('log', (line) => console.debug('[filter]', line));
 client.on('closeRequest', () => void closeFilter());
@@ -80,6 +79,7 @@ async function openFilter(): Promise<void> {
   await client.whenReady();
   await pushed;
   backButton.disabled = false;
+  status.textContent = 'Pick the statuses, then press Back.';
 }
 
 async function closeFilter(): Promise<void> {
