@@ -70,9 +70,12 @@ describe('the packed package', () => {
       license: shipped.license,
       dependencies: Object.keys(shipped.dependencies ?? {}),
     }).toEqual({ private: undefined, license: 'UNLICENSED', dependencies: [] });
-    for (const script of files.filter((path) => path.endsWith('.js'))) {
+    for (const script of files.filter((path) => /\.m?js$/.test(path))) {
       const text = run('tar', ['-xzOf', tarball, `package/${script}`], folder);
-      expect(text, script).not.toMatch(/\bfrom\s*["'][^"'./]|\bimport\s*\(\s*["'][^"'./]/);
+      // Node's own modules are no package.
+      expect(text, script).not.toMatch(
+        /\bfrom\s*["'](?!node:)[^"'./]|\bimport\s*\(\s*["'](?!node:)[^"'./]/,
+      );
     }
     run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], packagePaths.repository);
   });

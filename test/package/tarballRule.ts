@@ -8,14 +8,15 @@ export interface TarballRule {
 
 /**
  * The built module with its language files, the host client with its declarations, the
- * vectors, README, change log and docs, and of the images only those that the README shows.
- * Tests, benchmarks, sources, results and other images stay out.
+ * placement command, the vectors, README, change log and docs, and of the images only those that
+ * the README shows. Tests, benchmarks, sources, results and other images stay out.
  */
 export function tarballRule(readme: string, typesEntry: string): TarballRule {
   const shownImages = new Set(readme.match(/docs\/images\/[\w.-]+/g) ?? []);
   return {
     required: [
       'package.json',
+      'bin/listing-status-filter.mjs',
       'README.md',
       'CHANGELOG.md',
       'contract/vectors.json',
@@ -29,6 +30,7 @@ export function tarballRule(readme: string, typesEntry: string): TarballRule {
     allows: (path) =>
       ['package.json', 'README.md', 'CHANGELOG.md', 'contract/vectors.json'].includes(path) ||
       /^docs\/[\w.-]+\.md$/.test(path) ||
+      /^bin\/[\w.-]+\.mjs$/.test(path) ||
       shownImages.has(path) ||
       (path.startsWith('dist/') &&
         !path.includes('.test.') &&

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelNames } from '../../src/MethodChannel/ChannelNames';
+import { sharedDiagnosticsFeed } from '../../src/platform/diagnostics/sharedDiagnosticsFeed';
 import { LocalStorageBackend } from '../../src/platform/storage/LocalStorageBackend';
 import { StoreError } from '../../src/platform/storage/StoreError';
 import { FilterScreen } from './support/FilterScreen';
@@ -89,6 +90,7 @@ describe.each([
       }),
     // Every push fails to open the store; the error view's own texts cannot load either.
     pushReports: SamplePayloads.size,
+    cause: 'Cannot open the persistent storage',
     screen: 'spinner',
   },
   {
@@ -99,12 +101,21 @@ describe.each([
       }),
     // The writes succeed, but every read goes to the storage: the error view's texts cannot load.
     pushReports: 0,
+    cause: 'Cannot read the value under "CURRENT_APPLICATION_LANGUAGE"',
     screen: 'spinner',
   },
-])('$storage', ({ refuse, pushReports, screen: showing }) => {
-  it('answers every push empty and the query "Error", shows no list, and recovers with the storage', async () => {
+])('$storage', ({ refuse, pushReports, cause, screen: showing }) => {
+  it('answers every push empty and the query "Error", shows no list but tells why, and recovers with the storage', async () => {
     const refusal = refuse();
     const harness = await ModuleHarness.start({ openBackend: LocalStorageBackend.open });
+    const diagnostics: string[] = [];
+    sharedDiagnosticsFeed().subscribe((diagnostic) => {
+      diagnostics.push(
+        diagnostic.kind === 'log'
+          ? diagnostic.text
+          : `screen ${diagnostic.state} ${diagnostic.step ?? ''}`,
+      );
+    });
 
     for (const [channel, payload] of SamplePayloads) {
       expect(await harness.push(channel, payload)).toBeNull();
@@ -112,10 +123,12 @@ describe.each([
     await harness.settled();
     const afterPushes = harness.takeConsole();
     expect(await harness.query()).toBe('Error');
+    diagnostics.length = 0;
     const screen = FilterScreen.show();
     await pause(50);
     expect(screen.showing()).toBe(showing);
     screen.close();
+    const whileRefused = [...diagnostics];
 
     refusal.mockRestore();
     await harness.pushSample();
@@ -125,13 +138,19 @@ describe.each([
     expect({
       pushReports: afterPushes.map((line) => [line.text, line.error instanceof StoreError]),
       console: lines(harness),
+      whileRefused,
       unhandled: harness.unhandled,
     }).toEqual({
       pushReports: Array(pushReports).fill([
         'Error caught in an operation that nobody waits for:',
         true,
       ]),
-      console: [],
+      console: ['error: Error caught while opening the filter screen:'],
+      whileRefused: [
+        'screen loading ',
+        `Error caught while opening the filter screen: StoreError: ${cause} (cause: SecurityError: Access is denied for this document.)`,
+        'screen error storage',
+      ],
       unhandled: [],
     });
   });

@@ -1,5 +1,6 @@
 import { h } from 'preact';
 import { isEmbedderAllowed } from '../../platform/channels/transports/isEmbedderAllowed';
+import { sharedPlacedSettings } from '../../platform/settings/sharedPlacedSettings';
 import { ensureUiBinding } from '../../platform/ui/ensureUiBinding';
 import { runApp } from '../../platform/ui/runApp';
 import { init } from './init';
@@ -7,10 +8,13 @@ import { OrreryApp } from './OrreryApp';
 import './app.css';
 
 /**
- * The module's entry: bind to the host, compose the module, then show the root. In a page that
- * is no allowed host's, nothing at all: no drawing, no stored value, no message.
+ * The module's entry: read what the placement wrote into the page, bind to the host, compose the
+ * module, then show the root. In a page that is no allowed host's, nothing at all: no drawing, no
+ * stored value, no message.
  */
 export function main(): void {
+  // Before any message: nothing a host sends can change the settings the page started with.
+  sharedPlacedSettings();
   if (!isEmbedderAllowed()) return;
   ensureUiBinding();
   init();

@@ -1,4 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { placeSettingsElement } from '../../../../test/support/placeSettingsElement';
 import { editionSecrets } from './editionSecrets';
 
 const keyA = btoa('a'.repeat(64));
@@ -6,6 +8,36 @@ const keyB = btoa('b'.repeat(64));
 
 afterEach(() => {
   vi.unstubAllEnvs();
+});
+
+describe('keys placed into the page', () => {
+  afterEach(() => document.head.replaceChildren());
+
+  it('override the built ones of their names; the others stay as built', () => {
+    vi.stubEnv('VITE_APPLICATION_KEY_CEDAR', keyA);
+    vi.stubEnv('VITE_APPLICATION_KEY_ALDER', keyA);
+    vi.stubEnv('VITE_AUXILIARY_KEY_ALDER', '0123456789abcdef0123456789abcdef');
+    placeSettingsElement(
+      JSON.stringify({
+        keys: {
+          VITE_APPLICATION_KEY_CEDAR: keyB,
+          VITE_AUXILIARY_KEY_ALDER: 'fedcba9876543210fedcba9876543210',
+        },
+      }),
+    );
+    expect([
+      editionSecrets.applicationKey('CEDAR'),
+      editionSecrets.applicationKey('ALDER'),
+      editionSecrets.auxiliaryKeyAlder(),
+    ]).toEqual([keyB, keyA, 'fedcba9876543210fedcba9876543210']);
+  });
+
+  it('follow the same rules as built ones', () => {
+    placeSettingsElement(JSON.stringify({ keys: { VITE_APPLICATION_KEY_CEDAR: 'short' } }));
+    expect(() => editionSecrets.applicationKey('CEDAR')).toThrow(
+      /^VITE_APPLICATION_KEY_CEDAR is not of the required form$/,
+    );
+  });
 });
 
 describe('application keys', () => {

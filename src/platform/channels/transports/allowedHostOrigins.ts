@@ -1,4 +1,5 @@
 import { reportError } from '../../errors/reportError';
+import { sharedPlacedSettings } from '../../settings/sharedPlacedSettings';
 
 function originOf(entry: string): string {
   try {
@@ -9,13 +10,15 @@ function originOf(entry: string): string {
 }
 
 /**
- * The host origins a framed module talks to, from the comma-separated build setting; without a
- * setting, the module's own origin. An entry that is not an origin is reported and left out, so a
- * broken setting fails closed.
+ * The host origins a framed module talks to, from the comma-separated build setting or the list a
+ * placement wrote; without any, the module's own origin. An entry that is not an origin is
+ * reported and left out, so a broken setting fails closed.
  */
-export function allowedHostOrigins(setting: string | undefined, ownOrigin: string): string[] {
-  const entries = (setting ?? '')
-    .split(',')
+export function allowedHostOrigins(
+  setting: string | readonly string[] | undefined,
+  ownOrigin: string,
+): string[] {
+  const entries = (typeof setting === 'string' ? setting.split(',') : (setting ?? []))
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
   if (entries.length === 0) return ownOrigin === 'null' ? [] : [ownOrigin];
@@ -33,12 +36,15 @@ export function allowedHostOrigins(setting: string | undefined, ownOrigin: strin
 let _configured: { readonly key: string; readonly origins: readonly string[] } | null = null;
 
 /**
- * The allowed host origins of this build for a page of `ownOrigin`. Both the framing check and
- * the frame transport ask; a broken setting is reported once per page, not once per asker.
+ * The allowed host origins of this page of `ownOrigin`: those its placement wrote, else those of
+ * the build. Unreadable placed settings allow none. Both the framing check and the frame
+ * transport ask; a broken setting is reported once per page, not once per asker.
  */
 export function configuredHostOrigins(ownOrigin: string): readonly string[] {
-  const setting = import.meta.env.VITE_ALLOWED_HOST_ORIGINS;
-  const key = `${ownOrigin} ${setting ?? ''}`;
+  const placed = sharedPlacedSettings();
+  if (placed.malformed) return [];
+  const setting = placed.hostOrigins ?? import.meta.env.VITE_ALLOWED_HOST_ORIGINS;
+  const key = `${ownOrigin} ${typeof setting === 'string' ? setting : JSON.stringify(setting)}`;
   if (_configured?.key !== key) {
     _configured = { key, origins: allowedHostOrigins(setting, ownOrigin) };
   }

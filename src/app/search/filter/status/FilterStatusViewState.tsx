@@ -5,6 +5,7 @@ import { ListingStatusSelectionHandlerInteractor } from '../../../../Model_Inter
 import { publishScreenState } from '../../../../platform/diagnostics/publishScreenState';
 import { reportError } from '../../../../platform/errors/reportError';
 import { sharedRegistry } from '../../../../platform/registry/sharedRegistry';
+import { StoreError } from '../../../../platform/storage/StoreError';
 import { BackGuard } from '../../../../platform/ui/BackGuard';
 import { closeScreen } from '../../../../platform/ui/closeScreen';
 import { FutureBuilder } from '../../../../platform/ui/FutureBuilder';
@@ -33,7 +34,18 @@ export class FilterStatusViewState extends ViewState {
   protected override initState(): void {
     publishScreenState('loading');
     this.loader = this.viewModelLoader();
-    this.loader.catch(() => publishScreenState('error', this._loadingStep));
+    this.loader.catch((error: unknown) => this._loadingFailed(error));
+  }
+
+  // Whatever step reads first fails when the store cannot be opened (storage denied to a frame of
+  // another site, say): the host learns the cause, not only the step.
+  private _loadingFailed(error: unknown): void {
+    if (error instanceof StoreError) {
+      reportError(error, 'while opening the filter screen');
+      publishScreenState('error', 'storage');
+    } else {
+      publishScreenState('error', this._loadingStep);
+    }
   }
 
   async viewModelLoader(): Promise<boolean> {

@@ -7,21 +7,19 @@ import { packagePaths } from './packagePaths';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The package as `npm pack` writes it, shared by every test of the packed package. */
+    /** The tarball that `npm pack` wrote, once for every test file of the package. */
     readonly tarball: string;
   }
 }
 
-/** Packs the package once for all test files (packing runs prepack, which builds it). */
+/** Packs the package once (packing runs prepack, which builds what the tarball holds). */
 export function setup(project: TestProject): () => void {
-  const folder = mkdtempSync(join(tmpdir(), 'packed-'));
+  const folder = mkdtempSync(join(tmpdir(), 'package-tarball-'));
   const result = spawnSync('npm', ['pack', '--pack-destination', folder], {
     cwd: packagePaths.repository,
     encoding: 'utf8',
   });
-  if (result.status !== 0) {
-    throw new Error(`npm pack failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
-  }
+  if (result.status !== 0) throw new Error(`npm pack failed:\n${result.stdout}\n${result.stderr}`);
   const [name] = readdirSync(folder).filter((file) => file.endsWith('.tgz'));
   if (name === undefined) throw new Error('npm pack wrote no tarball');
   project.provide('tarball', join(folder, name));

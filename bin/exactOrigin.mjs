@@ -1,0 +1,22 @@
+/**
+ * Why `entry` is not an exact web origin (scheme, host and port, as a browser writes it), or null
+ * when it is one. Allowed host origins are compared as texts, so anything else would never match.
+ */
+export function exactOriginProblem(entry) {
+  if (entry.includes('*')) return 'a wildcard is no origin: list each origin';
+  if (entry === 'null') return '"null" is the origin of opaque pages, never of a host';
+  let url;
+  try {
+    url = new URL(entry);
+  } catch {
+    return 'not an address';
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return 'the scheme must be http or https';
+  }
+  if (url.origin === entry) return null;
+  const extra = url.username !== '' || url.password !== '' || url.href !== `${url.origin}/`;
+  return extra || entry.endsWith('/')
+    ? `scheme, host and port only, without a path or a trailing slash: write "${url.origin}"`
+    : `write it as a browser does: "${url.origin}"`;
+}

@@ -1,0 +1,475 @@
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  applicationKeyGroups,
+  keySettingNames,
+  placeholderKeys,
+} from '../../bin/editionKeyRules.mjs';
+import { launchChromium } from '../browser/support/launchChromium';
+import { sampleHostValues } from '../browser/support/sampleHostValues';
+import { startStaticServer } from '../browser/support/staticServer';
+import './placedHost/PlacedHost';
+
+interface Outcome {
+  readonly status: number | null;
+  readonly stdout: string;
+  readonly stderr: string;
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'placement-test-'));
+const web = join(folder, 'web');
+const command = join(web, 'node_modules/listing-status-filter/bin/listing-status-filter.mjs');
+
+/** The placement command of the installed package, without the environment of this run. */
+function place(args: readonly string[], env: Record<string, string> = {}, cwd = web): Outcome {
+  const result = spawnSync(process.execPath, [command, ...args], {
+    cwd,
+    encoding: 'utf8',
+    env: { PATH: process.env['PATH'] ?? '', ...env },
+  });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** Every file under `root` with its text, to tell that nothing was written. */
+function snapshot(root: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  const walk = (path: string): void => {
+    if (statSync(path).isDirectory())
+      for (const entry of readdirSync(path)) walk(join(path, entry));
+    else files[relative(root, path)] = readFileSync(path, 'utf8');
+  };
+  walk(root);
+  return files;
+}
+
+/** The settings element of a placed page, parsed. */
+function placedSettings(target: string): unknown {
+  const page = readFileSync(join(target, 'index.html'), 'utf8');
+  const match =
+    /<script type="application\/json" id="listing-status-filter-settings">(.*?)<\/script>/.exec(
+      page,
+    );
+  return match === null ? null : JSON.parse(match[1] ?? '');
+}
+
+/** A real-looking application key: Base64 of 64 bytes. */
+function key(letter: string): string {
+  return Buffer.from(letter.repeat(64).slice(0, 64)).toString('base64');
+}
+
+/** Every key setting with a value of its own, the members of a group sharing one. */
+function realKeys(): Record<string, string> {
+  const keys: Record<string, string> = {
+    VITE_AUXILIARY_KEY_ALDER: '0123456789abcdef0123456789abcdef',
+  };
+  keySettingNames.forEach((name, index) => {
+    if (name === 'VITE_AUXILIARY_KEY_ALDER') return;
+    const group = applicationKeyGroups.findIndex((members) =>
+      members.some((edition) => name.endsWith(`_${edition}`)),
+    );
+    keys[name] = key(group >= 0 ? `g${group}` : `k${index}`);
+  });
+  return keys;
+}
+
+beforeAll(() => {
+  mkdirSync(web);
+  writeFileSync(
+    join(web, 'package.json'),
+    JSON.stringify({ name: 'web-host', private: true, type: 'module' }),
+  );
+  const install = spawnSync(
+    'npm',
+    ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', inject('tarball')],
+    { cwd: web, encoding: 'utf8' },
+  );
+  if (install.status !== 0)
+    throw new Error(`npm install failed:\n${install.stdout}\n${install.stderr}`);
+});
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+describe('the placement command refuses bad input, says why and writes nothing', () => {
+  const orrery = 'VITE_APPLICATION_KEY_ORRERY';
+  it.each<{
+    readonly input: string;
+    readonly args: readonly string[];
+    readonly env?: Record<string, string>;
+    readonly settings?: string;
+    readonly status: number;
+    readonly message: RegExp;
+  }>([
+    {
+      input: 'an origin with a path',
+      args: ['--host-origin', 'https://app.example/host'],
+      status: 1,
+      message:
+        /"https:\/\/app\.example\/host" is not an exact origin: .*write "https:\/\/app\.example"/,
+    },
+    {
+      input: 'an origin with a trailing slash',
+      args: ['--host-origin', 'https://app.example/'],
+      status: 1,
+      message: /without a path or a trailing slash: write "https:\/\/app\.example"/,
+    },
+    {
+      input: 'a wildcard',
+      args: ['--host-origin', 'https://*.app.example'],
+      status: 1,
+      message: /wildcard/,
+    },
+    {
+      input: '"null"',
+      args: ['--host-origin', 'null'],
+      status: 1,
+      message: /"null" is not an exact origin/,
+    },
+    {
+      input: 'an origin that is no web origin',
+      args: ['--host-origin', 'file:///app'],
+      status: 1,
+      message: /scheme must be http or https/,
+    },
+    {
+      input: 'a bad origin of the environment',
+      args: [],
+      env: { VITE_ALLOWED_HOST_ORIGINS: 'https://ok.example,app.example' },
+      status: 1,
+      message: /VITE_ALLOWED_HOST_ORIGINS "app\.example" is not an exact origin/,
+    },
+    {
+      input: 'a key of the wrong form',
+      args: [],
+      env: { VITE_APPLICATION_KEY_CEDAR: 'c2hvcnQ=' },
+      status: 1,
+      message: /VITE_APPLICATION_KEY_CEDAR is not of the required form/,
+    },
+    {
+      input: 'an auxiliary key in upper case',
+      args: [],
+      env: { VITE_AUXILIARY_KEY_ALDER: '0123456789ABCDEF0123456789ABCDEF' },
+      status: 1,
+      message: /VITE_AUXILIARY_KEY_ALDER is not of the required form/,
+    },
+    {
+      input: 'two keys in one shared group',
+      args: [],
+      settings: JSON.stringify({
+        keys: { [orrery]: key('a'), VITE_APPLICATION_KEY_HAZEL_AGENT: key('b') },
+      }),
+      status: 1,
+      message:
+        /VITE_APPLICATION_KEY_ORRERY, VITE_APPLICATION_KEY_BIRCH, VITE_APPLICATION_KEY_DOGWOOD_AGENT, VITE_APPLICATION_KEY_HAZEL_AGENT must be equal/,
+    },
+    {
+      input: 'a settings file that is not JSON',
+      args: [],
+      settings: '{"hostOrigins": [',
+      status: 1,
+      message: /settings\.json is not JSON/,
+    },
+    {
+      input: 'a settings file with an unknown member',
+      args: [],
+      settings: '{"hostOrigin": []}',
+      status: 1,
+      message: /unknown members hostOrigin/,
+    },
+    {
+      input: 'a settings file with an unknown key',
+      args: [],
+      settings: '{"keys": {"VITE_APPLICATION_KEY_OAK": "x"}}',
+      status: 1,
+      message: /unknown key settings VITE_APPLICATION_KEY_OAK/,
+    },
+    {
+      input: 'a missing settings file',
+      args: ['--settings', 'absent.json'],
+      status: 1,
+      message: /cannot read the settings file .*absent\.json/,
+    },
+    {
+      input: 'a target that is a file',
+      args: ['a-file'],
+      status: 1,
+      message: /a-file exists and is not a folder/,
+    },
+    {
+      input: 'a folder that holds other files',
+      args: ['other'],
+      status: 1,
+      message: /other is not empty and holds no earlier placement/,
+    },
+    {
+      input: 'a release with no keys',
+      args: ['--release'],
+      status: 1,
+      message: /--release: no key given for ALDER, ORRERY, .*HAZEL_CLIENT, ALDER \(auxiliary key\)/,
+    },
+    {
+      input: 'an unknown option',
+      args: ['--origin', 'https://app.example'],
+      status: 2,
+      message: /unknown option --origin/,
+    },
+    {
+      input: 'an option without its value',
+      args: ['--host-origin'],
+      status: 2,
+      message: /--host-origin needs a value/,
+    },
+  ])('$input', ({ args, env, settings, status, message }) => {
+    const work = mkdtempSync(join(folder, 'refused-'));
+    writeFileSync(join(work, 'a-file'), 'not a folder');
+    mkdirSync(join(work, 'other'));
+    writeFileSync(join(work, 'other/notes.txt'), 'the host team’s own file');
+    if (settings !== undefined) writeFileSync(join(work, 'settings.json'), settings);
+    const before = snapshot(work);
+    const target = args[0]?.startsWith('-') === false ? [] : ['placed'];
+    const settingsArgs = settings === undefined ? [] : ['--settings', 'settings.json'];
+    const outcome = place(['place', ...target, ...args, ...settingsArgs], env, work);
+    expect({ status: outcome.status, stdout: outcome.stdout }).toEqual({ status, stdout: '' });
+    expect(outcome.stderr).toMatch(message);
+    // Keys never show in the output.
+    for (const value of [key('a'), key('b'), ...Object.values(env ?? {})]) {
+      expect(outcome.stderr).not.toContain(value);
+    }
+    expect(snapshot(work)).toEqual(before);
+  });
+});
+
+describe('a placement', () => {
+  it('with every key carries those keys and no placeholder, and says so without showing a key', () => {
+    const keys = realKeys();
+    const target = join(folder, 'keyed');
+    const outcome = place(
+      ['place', target, '--release', '--host-origin', 'https://app.example'],
+      keys,
+    );
+    expect(outcome.status).toBe(0);
+    expect(placedSettings(target)).toEqual({ hostOrigins: ['https://app.example'], keys });
+    const placed = Object.values(snapshot(target)).join('\n');
+    for (const placeholder of placeholderKeys()) expect(placed).not.toContain(placeholder);
+    for (const value of Object.values(keys))
+      expect(outcome.stdout + outcome.stderr).not.toContain(value);
+    expect(outcome.stderr).not.toMatch(/placeholder/);
+    expect(outcome.stdout).toMatch(
+      /edition keys placed: VITE_APPLICATION_KEY_ALDER, .*VITE_AUXILIARY_KEY_ALDER/,
+    );
+  });
+
+  it('from a settings file gives a group the key of its one given member; a release missing a key names it', () => {
+    const keys = realKeys();
+    const partial = Object.fromEntries(
+      Object.entries(keys).filter(
+        ([name]) => name !== 'VITE_AUXILIARY_KEY_ALDER' && name !== 'VITE_APPLICATION_KEY_BIRCH',
+      ),
+    );
+    const settings = join(folder, 'partial.json');
+    writeFileSync(
+      settings,
+      JSON.stringify({ hostOrigins: ['https://app.example'], keys: partial }),
+    );
+    const refused = place([
+      'place',
+      join(folder, 'partial-release'),
+      '--settings',
+      settings,
+      '--release',
+    ]);
+    expect([refused.status, refused.stderr]).toEqual([
+      1,
+      expect.stringMatching(/no key given for ALDER \(auxiliary key\); a release places every key/),
+    ]);
+    const target = join(folder, 'partial');
+    const placed = place([
+      'place',
+      target,
+      '--settings',
+      settings,
+      '--host-origin',
+      'https://b.example',
+    ]);
+    expect(placed.status).toBe(0);
+    expect(placed.stderr).toMatch(
+      /^Warning: development placeholders, not keys, for ALDER \(auxiliary key\)/,
+    );
+    expect(placedSettings(target)).toEqual({
+      hostOrigins: ['https://b.example', 'https://app.example'],
+      keys: { ...partial, VITE_APPLICATION_KEY_BIRCH: keys['VITE_APPLICATION_KEY_BIRCH'] },
+    });
+  });
+
+  it('replaces an earlier placement in its folder and leaves the host’s other files', () => {
+    const target = join(folder, 'again');
+    expect(place(['place', target, '--host-origin', 'https://first.example']).status).toBe(0);
+    writeFileSync(join(target, 'assets/stale.js'), 'of an earlier version');
+    writeFileSync(join(target, 'robots.txt'), 'the host’s own');
+    const again = place(['place', target]);
+    expect([again.status, again.stdout]).toEqual([
+      0,
+      expect.stringMatching(/^Replaced the placement in /),
+    ]);
+    expect(again.stdout).toMatch(/must serve this folder from its own site/);
+    expect(placedSettings(target)).toEqual({ hostOrigins: [], keys: {} });
+    const files = Object.keys(snapshot(target));
+    expect(files).toContain('robots.txt');
+    expect(files).not.toContain(join('assets', 'stale.js'));
+    expect(files.filter((file) => file.startsWith('hostclient'))).toEqual([]);
+  });
+
+  it('explains every option', () => {
+    const help = place(['--help']);
+    expect(help.status).toBe(0);
+    for (const option of [
+      '--host-origin',
+      '--settings',
+      '--release',
+      '--help',
+      'VITE_ALLOWED_HOST_ORIGINS',
+      'registrable domain',
+    ]) {
+      expect(help.stdout).toContain(option);
+    }
+  });
+});
+
+describe('a web host of the installed package, with the module placed on another port of its site', () => {
+  let browser: Browser;
+  let servers: Server[] = [];
+  let moduleOrigin = '';
+  let hostPort = 0;
+
+  function portOf(server: Server): number {
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('The server has no port');
+    return address.port;
+  }
+
+  beforeAll(async () => {
+    mkdirSync(join(web, 'public'));
+    for (const file of ['host.html', 'host.mjs']) {
+      copyFileSync(resolve('test/package/placedHost', file), join(web, 'public', file));
+    }
+    const moduleServer = await startStaticServer([{ prefix: '/', dir: join(web, 'placed') }]);
+    const hostServer = await startStaticServer([
+      { prefix: '/node_modules/', dir: join(web, 'node_modules') },
+      { prefix: '/', dir: join(web, 'public') },
+    ]);
+    servers = [moduleServer, hostServer];
+    moduleOrigin = `http://127.0.0.1:${portOf(moduleServer)}`;
+    hostPort = portOf(hostServer);
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  });
+
+  /** Places the module with the options, as the host team runs it, through npx. */
+  function npxPlace(folderName: string, options: readonly string[]): void {
+    const result = spawnSync(
+      'npx',
+      ['--offline', 'listing-status-filter', 'place', join('placed', folderName), ...options],
+      {
+        cwd: web,
+        encoding: 'utf8',
+      },
+    );
+    expect([result.status, result.stderr]).toEqual([0, expect.any(String)]);
+  }
+
+  async function hostPage(hostOrigin: string): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${hostOrigin}/host.html`);
+    await page.waitForFunction(() => 'placedHost' in window);
+    return page;
+  }
+
+  function open(page: Page, address: string, route: string, timeoutMs = 10_000): Promise<string> {
+    return page.evaluate(
+      ([a, r, t]) =>
+        window.placedHost.open(a, r, t).then(
+          () => 'ready',
+          (error: Error) => error.name,
+        ),
+      [address, route, timeoutMs] as const,
+    );
+  }
+
+  async function moduleFrame(page: Page): Promise<Frame> {
+    const frame = await (await page.waitForSelector('iframe')).contentFrame();
+    if (frame === null) throw new Error('The module frame has no content');
+    return frame;
+  }
+
+  it('gets ready, draws the pushed values, and answers the query with the tapped entry', async () => {
+    const hostOrigin = `http://127.0.0.1:${hostPort}`;
+    npxPlace('allowed', ['--host-origin', hostOrigin]);
+    const page = await hostPage(hostOrigin);
+    const address = `${moduleOrigin}/allowed/index.html`;
+    expect(await open(page, address, '/')).toBe('ready');
+    await page.evaluate(async (v) => {
+      const client = window.placedHost.client;
+      await client.setCurrentApplicationConfig(v.edition);
+      await client.setCurrentLanguage(v.language);
+      await client.setApplicationColor(v.applicationColors);
+      await client.setBrandingColor(v.brandingColors);
+      await client.setListingStatus(v.groups);
+      await client.setDefaultListingStatusGroup(v.defaults);
+    }, sampleHostValues);
+    expect(await open(page, address, '/search/filter/status')).toBe('ready');
+
+    const frame = await moduleFrame(page);
+    const entry = frame.getByRole('button', { name: 'Vendue', exact: true });
+    await entry.waitFor({ state: 'visible' });
+    await entry.click();
+    await expect
+      .poll(() => page.evaluate(() => window.placedHost.client.getSelectedListingStatusFilter()))
+      .toBe('["ACT","NEW","PCH","VEN"]');
+    expect(await page.evaluate(() => window.placedHost.events)).toContain('screen shown');
+  });
+
+  it('stays silent to a host whose origin the placement does not name', async () => {
+    npxPlace('own-origin-only', []);
+    const page = await hostPage(`http://127.0.0.1:${hostPort}`);
+    expect(await open(page, `${moduleOrigin}/own-origin-only/index.html`, '/', 1_500)).toBe(
+      'HostTimeoutError',
+    );
+    expect(await page.evaluate(() => window.placedHost.events)).toEqual([]);
+  });
+
+  it('tells a host of another site with diagnostics that storage is denied to its frame', async () => {
+    const hostOrigin = `http://localhost:${hostPort}`;
+    npxPlace('other-site', ['--host-origin', hostOrigin]);
+    const page = await hostPage(hostOrigin);
+    expect(await open(page, `${moduleOrigin}/other-site/index.html`, '/search/filter/status')).toBe(
+      'ready',
+    );
+    await expect
+      .poll(() => page.evaluate(() => window.placedHost.events))
+      .toEqual([
+        'screen loading',
+        expect.stringMatching(
+          /^log Error caught while opening the filter screen: StoreError: Cannot open the persistent storage \(cause: SecurityError: .*Access is denied/,
+        ),
+        'screen error storage',
+      ]);
+  });
+});
