@@ -54,6 +54,11 @@ export interface HostClientEventMap {
   readonly screen: ScreenDiagnostic;
   /** The module asks the host to close its screen; the flag says whether to animate. */
   readonly closeRequest: boolean;
+  /**
+   * The stored selection changed (a tap, a pushed selection; selection only): the keys the filter
+   * query answers now, in order, a status twice when it is selected twice.
+   */
+  readonly selection: readonly string[];
 }
 
 export const defaultTimeoutMs = 5000;
@@ -110,6 +115,7 @@ export class HostClient {
     log: new ListenerSet(),
     screen: new ListenerSet(),
     closeRequest: new ListenerSet(),
+    selection: new ListenerSet(),
   };
 
   constructor(
@@ -342,6 +348,9 @@ export class HostClient {
         return;
       case 'log':
         this._listeners.log.emit(event.text);
+        return;
+      case 'selection':
+        this._listeners.selection.emit(event.keys);
         return;
       case 'screen':
         this._listeners.screen.emit(

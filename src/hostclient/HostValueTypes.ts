@@ -54,7 +54,14 @@ export interface ApplicationColorSet {
  * failed inside the module (its console says why).
  */
 export type SelectedKeysAnswer =
-  | { readonly kind: 'keys'; readonly keys: string[] }
+  | {
+      readonly kind: 'keys';
+      /**
+       * The selection is a list, not a set: a key appears twice when its status was selected
+       * twice, as a status that belongs to two groups is when both are selected.
+       */
+      readonly keys: string[];
+    }
   | { readonly kind: 'unreadable' }
   | { readonly kind: 'empty-reply' };
 

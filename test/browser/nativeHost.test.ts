@@ -4,6 +4,7 @@ import {
   HOST_CONTRACT_VERSION,
   HostClient,
   NativeHostConnection,
+  type NativeHostConnectionOptions,
   TransportNames,
 } from '../../src/hostclient';
 import { sampleHostValues } from './support/sampleHostValues';
@@ -31,7 +32,8 @@ class NativeTestHost {
   private constructor(readonly page: Page) {}
 
   static async open(browser: Browser): Promise<NativeTestHost> {
-    const page = await (await browser.newContext()).newPage();
+    // A phone's WebView: taps, not clicks.
+    const page = await (await browser.newContext({ hasTouch: true })).newPage();
     const host = new NativeTestHost(page);
     await page.exposeFunction('nativeHostPost', (text: string) => {
       host.posted.push(JSON.parse(text) as Record<string, unknown>);
@@ -46,8 +48,8 @@ class NativeTestHost {
   }
 
   /** A connection and its client, as a native host makes them; the module hears them once it has loaded. */
-  connect(diagnostics = false): { client: HostClient; events: string[] } {
-    const connection = new NativeHostConnection((text) => this.deliver(text), { diagnostics });
+  connect(options: NativeHostConnectionOptions = {}): { client: HostClient; events: string[] } {
+    const connection = new NativeHostConnection((text) => this.deliver(text), options);
     this.connection = connection;
     const client = new HostClient(connection);
     const events: string[] = [];
@@ -55,6 +57,7 @@ class NativeTestHost {
     client.on('reload', ({ version }) => events.push(`reload ${version}`));
     client.on('log', (text) => events.push(`log ${text}`));
     client.on('screen', ({ state, step }) => events.push(`screen ${state} ${step ?? ''}`.trim()));
+    client.on('selection', (keys) => events.push(`selection ${JSON.stringify(keys)}`));
     return { client, events };
   }
 
@@ -95,6 +98,31 @@ async function malformedPushAndBrokenStore(
   await host.page.getByRole('alert').waitFor();
 }
 
+/** Opens the filter screen on the sample values, then changes the selection: a tap, a push with a repeat, a reload, a tap. */
+async function changeTheSelection(host: NativeTestHost, client: HostClient): Promise<void> {
+  const list = host.page.locator('.filter-status-list');
+  const tap = async (name: string, wanted: string) => {
+    await host.page.getByRole('button', { name, exact: true }).tap();
+    await expect.poll(() => client.getSelectedListingStatusFilter()).toBe(wanted);
+  };
+  await host.load('/');
+  await client.whenReady();
+  await client.pushEdition('ORRERY');
+  await client.pushApplicationColors({ primary: '#1B5E9E', secondary: '#F28C28' });
+  await client.setListingStatus(sampleHostValues.groups);
+  await client.setDefaultListingStatusGroup(sampleHostValues.defaults);
+  await host.load(filterRoute);
+  await list.waitFor({ state: 'visible' });
+  await tap('Vendue', '["ACT","NEW","PCH","VEN"]');
+  await client.pushSelectedListingStatuses([
+    { key: 'EXP', label: 'Expirée' },
+    { key: 'EXP', label: 'Expirée' },
+  ]);
+  await host.load(filterRoute);
+  await list.waitFor({ state: 'visible' });
+  await tap('Annulée', '["EXP","EXP","ANN"]');
+}
+
 describe('the native envelope path, through the page receive function', () => {
   it('announces the module with its version, answers a later connection through hello, and carries messages', async () => {
     const host = await openNativeHost();
@@ -130,7 +158,7 @@ describe('the native envelope path, through the page receive function', () => {
 
   it('with diagnostics on, hands on the log line of a malformed push and the failed screen of the next start', async () => {
     const host = await openNativeHost();
-    const { client, events } = host.connect(true);
+    const { client, events } = host.connect({ diagnostics: true });
 
     await malformedPushAndBrokenStore(host, client);
 
@@ -144,6 +172,36 @@ describe('the native envelope path, through the page receive function', () => {
         'screen loading',
         'screen error groups',
       ]);
+  });
+
+  it('with selection on, announces each change of the stored selection, at every new start', async () => {
+    const host = await openNativeHost();
+    const { client, events } = host.connect({ selection: true });
+
+    await changeTheSelection(host, client);
+
+    const reload = `reload ${HOST_CONTRACT_VERSION}`;
+    await expect
+      .poll(() => events)
+      .toEqual([
+        `ready ${HOST_CONTRACT_VERSION}`,
+        reload,
+        'selection ["ACT","NEW","PCH","VEN"]',
+        'selection ["EXP","EXP"]',
+        reload,
+        'selection ["EXP","EXP","ANN"]',
+      ]);
+  });
+
+  it('with selection off, announces no change', async () => {
+    const host = await openNativeHost();
+    const { client, events } = host.connect();
+
+    await changeTheSelection(host, client);
+
+    const reload = `reload ${HOST_CONTRACT_VERSION}`;
+    expect(events).toEqual([`ready ${HOST_CONTRACT_VERSION}`, reload, reload]);
+    expect(host.posted.filter(({ type }) => type === 'selection')).toEqual([]);
   });
 
   it('with diagnostics off, posts nothing new', async () => {

@@ -100,7 +100,73 @@ async function sendLargePayload(page: Page, size: number): Promise<void> {
   expect(loggedIntact).toEqual([true]);
 }
 
+/** The module behind a bridge that hands it `envelopes` at once, from inside the post of its ready. */
+async function answerReadyAtOnce(envelopes: readonly string[]): Promise<Page> {
+  const context = await browser.newContext();
+  contexts.push(context);
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ hostObject, receiveFunction, texts }) => {
+      const nativeHost: NativeHost = { posted: [], logged: [] };
+      const scope = window as unknown as NativeWindow;
+      scope.nativeHost = nativeHost;
+      console.error = (...parts: unknown[]) => nativeHost.logged.push(parts.map(String).join(' '));
+      scope[hostObject] = {
+        postMessage: (text: string) => {
+          nativeHost.posted.push(text);
+          if (!text.includes('"type":"ready"')) return;
+          const receive = scope[receiveFunction] as (text: string) => void;
+          for (const envelope of texts) receive(envelope);
+        },
+      };
+    },
+    {
+      hostObject: TransportNames.nativeHostObject,
+      receiveFunction: TransportNames.nativeReceiveFunction,
+      texts: envelopes,
+    },
+  );
+  await page.goto(new URL('/module/index.html', inject('origin')).href);
+  return page;
+}
+
 describe('the built module behind a native host', () => {
+  it('answers a bridge that sends from inside the post of the ready announcement', async () => {
+    const page = await answerReadyAtOnce([
+      envelopeText(1, ChannelNames.setCurrentLanguage, 'fr'),
+      JSON.stringify({
+        protocol: TransportNames.protocol,
+        type: 'message',
+        id: 2,
+        channel: ChannelNames.getSelectedListingStatusFilter,
+        bytes: Buffer.from(encodeMessage(new Map())).toString('base64'),
+      }),
+    ]);
+
+    const replies = await page.evaluate(async () => {
+      const scope = window as unknown as NativeWindow;
+      while (scope.nativeHost.posted.filter((text) => text.includes('"reply"')).length < 2) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return scope.nativeHost.posted.filter((text) => text.includes('"reply"'));
+    });
+    const byId = Object.fromEntries(
+      replies
+        .map((text) => JSON.parse(text) as { id: number; bytes: string | null })
+        .map(({ id, bytes }) => [
+          id,
+          bytes === null ? null : decodeMessage(Buffer.from(bytes, 'base64')),
+        ]),
+    );
+    expect(byId).toEqual({ 1: null, 2: new Map([['jsonString', '[]']]) });
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('CURRENT_APPLICATION_LANGUAGE'),
+        (window as unknown as NativeWindow).nativeHost.logged,
+      ]),
+    ).toEqual(['fr', []]);
+  });
+
   it('takes an 8 MiB message intact and answers it, then a query', async () => {
     const page = await openNativeModule();
 

@@ -4,6 +4,7 @@ import { beforeEach } from 'vitest';
 import { resetSharedBinaryMessenger } from '../../src/platform/channels/messenger/sharedBinaryMessenger';
 import { resetSharedDiagnosticsFeed } from '../../src/platform/diagnostics/sharedDiagnosticsFeed';
 import { resetSharedRegistry } from '../../src/platform/registry/sharedRegistry';
+import { resetSharedSelectionFeed } from '../../src/platform/selection/sharedSelectionFeed';
 import { resetSharedPlacedSettings } from '../../src/platform/settings/sharedPlacedSettings';
 import { MemoryBackend } from '../../src/platform/storage/MemoryBackend';
 import { configureKeyValueBackend } from '../../src/platform/storage/sharedKeyValueStore';
@@ -13,9 +14,11 @@ beforeEach(() => {
   resetSharedRegistry();
 });
 
-// Nor each other's channel handlers, held messages, diagnostics and placed settings.
+// Nor each other's channel handlers, held messages, diagnostics, selection listeners and placed
+// settings.
 beforeEach(() => {
   resetSharedBinaryMessenger();
   resetSharedDiagnosticsFeed();
+  resetSharedSelectionFeed();
   resetSharedPlacedSettings();
 });

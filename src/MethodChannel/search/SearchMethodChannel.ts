@@ -6,7 +6,10 @@ import type { SearchApi } from '../api/SearchApi';
 import type { EmptyMessage } from '../messages/EmptyMessage';
 import { StringObject } from '../messages/StringObject';
 
-/** Answers the host's filter query from the stored selection, never from a screen's memory. */
+/**
+ * Answers the host's filter query from the stored selection, never from a screen's memory: its
+ * keys in selection order, a key twice when the selection holds its status twice.
+ */
 export class SearchMethodChannel implements SearchApi {
   async getSelectedListingStatusFilter(_message: EmptyMessage): Promise<StringObject> {
     try {

@@ -30,9 +30,9 @@ describe('main', () => {
     document.body.replaceChildren(root);
   });
 
-  it('binds to the host, composes the module, then shows the root', () => {
+  it('composes the module before the host hears of it, then shows the root', () => {
     main();
-    expect(log).toEqual(['transport opened', 'init', 'root built']);
+    expect(log).toEqual(['init', 'transport opened', 'root built']);
   });
 
   it('does nothing at all in a page of a host that is not allowed', () => {

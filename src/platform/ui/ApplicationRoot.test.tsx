@@ -8,6 +8,7 @@ import { StandaloneModuleTransport } from '../channels/transports/StandaloneModu
 import { ApplicationRoot } from './ApplicationRoot';
 import { BackGuard } from './BackGuard';
 import { closeScreen } from './closeScreen';
+import { ensureUiBinding } from './ensureUiBinding';
 import type { RouteTable } from './Navigator';
 
 const host = vi.hoisted(() => ({ transport: null as ModuleTransport | null }));
@@ -38,6 +39,8 @@ class RecordingTransport extends StandaloneModuleTransport {
 
 const transport = new RecordingTransport();
 host.transport = transport;
+// As `runApp` does before the root is shown.
+ensureUiBinding().open();
 
 let events: string[] = [];
 

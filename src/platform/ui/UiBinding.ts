@@ -13,11 +13,14 @@ export class UiBinding {
   /** Guards that stand outside every navigator page. */
   readonly rootScope = new BackScope();
   private _navigatorBack: (() => void) | null = null;
+  private _opened = false;
 
   constructor(readonly transport: ModuleTransport) {}
 
-  /** Starts taking host messages and back actions. */
+  /** Starts taking host messages and back actions; later calls do nothing. */
   open(): void {
+    if (this._opened) return;
+    this._opened = true;
     this.transport.open({
       onMessage: (channel, message) => sharedBinaryMessenger().handleMessage(channel, message),
       onBack: () => this.handleBack(),

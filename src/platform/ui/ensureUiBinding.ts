@@ -4,13 +4,10 @@ import { UiBinding } from './UiBinding';
 let _binding: UiBinding | null = null;
 
 /**
- * The page's one binding, opened at the first call, so that channel handlers can be installed
- * before the root is shown.
+ * The page's one binding, created at the first call, so that channel handlers can be installed
+ * before the root is shown. It takes host messages only once opened (`runApp` opens it).
  */
 export function ensureUiBinding(): UiBinding {
-  if (_binding === null) {
-    _binding = new UiBinding(detectModuleTransport());
-    _binding.open();
-  }
+  _binding ??= new UiBinding(detectModuleTransport());
   return _binding;
 }

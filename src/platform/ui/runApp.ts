@@ -1,9 +1,13 @@
 import { render, type VNode } from 'preact';
 import { ensureUiBinding } from './ensureUiBinding';
 
-/** Binds the page if that has not happened yet and shows `root` in the page's root element. */
+/**
+ * Opens the page's binding if that has not happened yet and shows `root` in the page's root
+ * element. The host hears the ready announcement only here, after start-up installed its channel
+ * handlers: a host that answers at once finds every start-up channel listening.
+ */
 export function runApp(root: VNode): void {
-  ensureUiBinding();
+  ensureUiBinding().open();
   let container = document.getElementById('root');
   if (container === null) {
     container = document.createElement('div');

@@ -14,11 +14,16 @@ export interface HeardEnvelope {
 export interface OpenOptions {
   /** Asks the module for diagnostics. */
   readonly diagnostics?: boolean;
+  /** Asks the module for the keys of the stored selection after each change. */
+  readonly selection?: boolean;
   /** Creates the connection only once the frame has loaded, after its ready announcement. */
   readonly connectAfterLoad?: boolean;
 }
 
-/** What the page's host client told its listeners, in order: `ready 1.1.0`, `log …`, `screen error groups`. */
+/**
+ * What the page's host client told its listeners, in order: `ready 1.2.0`, `log …`,
+ * `screen error groups`, `selection ["K1","K2"]`.
+ */
 export type HostEventRecord = string;
 
 /** What the test host page offers the tests, on `window.testHost`. */
@@ -38,7 +43,7 @@ export interface TestHost {
   readonly closeRequests: readonly boolean[];
   /** Every envelope that came from the current frame, in order. */
   readonly heard: readonly HeardEnvelope[];
-  /** The client's ready, reload, log and screen events for the current frame, in order. */
+  /** The client's ready, reload, log, screen and selection events for the current frame, in order. */
   readonly events: readonly HostEventRecord[];
   /** Posts an envelope to the module frame as it stands, past the host client. */
   post(envelope: unknown): void;

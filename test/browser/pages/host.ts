@@ -88,6 +88,7 @@ class FrameTestHost implements TestHost {
   private _connect(frame: HTMLIFrameElement, origin: string, options: OpenOptions): void {
     this._connection = new FrameHostConnection(frame, origin, {
       diagnostics: options.diagnostics === true,
+      selection: options.selection === true,
     });
     const client = new HostClient(this._connection);
     client.onCloseRequest((animated) => this.closeRequests.push(animated));
@@ -97,6 +98,7 @@ class FrameTestHost implements TestHost {
     client.on('screen', ({ state, step }) =>
       this.events.push(['screen', state, step].filter((part) => part !== undefined).join(' ')),
     );
+    client.on('selection', (keys) => this.events.push(`selection ${JSON.stringify(keys)}`));
     this._client = client;
   }
 

@@ -106,10 +106,10 @@ export class HostPage {
   }
 
   /** Pushes the values, then opens the filter screen and waits until its list shows. */
-  async openFilterScreen(values: HostValues): Promise<void> {
-    await this.openModule('/');
+  async openFilterScreen(values: HostValues, options: OpenOptions = {}): Promise<void> {
+    await this.openModule('/', options);
     await this.push(values);
-    await this.openModule(HostPage.filterRoute);
+    await this.openModule(HostPage.filterRoute, options);
     await this.screen.locator('.filter-status-list').waitFor({ state: 'visible' });
   }
 

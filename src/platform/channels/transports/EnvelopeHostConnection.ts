@@ -22,8 +22,8 @@ interface PendingReply {
 /**
  * The host's end of a transport with envelopes, whatever carries them (the frame and native
  * connections build on it): correlation of replies,
- * the module's announcements, and the hello that asks for diagnostics again each time a new
- * start of the module announces itself.
+ * the module's announcements, and the hello that asks for diagnostics and selection changes again
+ * each time a new start of the module announces itself.
  */
 export class EnvelopeHostConnection<Bytes> implements HostConnection {
   private readonly _events = new HostConnectionEvents();
@@ -35,6 +35,7 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
   constructor(
     private readonly _carrier: EnvelopeCarrier<Bytes>,
     private readonly _diagnostics: boolean,
+    private readonly _selection = false,
   ) {}
 
   send(
@@ -82,6 +83,7 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
         protocol: TransportNames.protocol,
         type: 'hello',
         diagnostics: this._diagnostics,
+        selection: this._selection,
       });
     } catch {
       // No module to hear it yet: its own ready announcement will come when it starts.
@@ -117,8 +119,11 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
         this._settle(envelope.id)?.reject(new MalformedEnvelopeError(envelope.error));
         return;
       case 'ready':
-        // A new start of the module has its diagnostics off until a hello asks for them.
-        if (this._diagnostics && envelope.instance !== this._instance) this.hello();
+        // A new start of the module has its diagnostics and selection changes off until a hello
+        // asks for them.
+        if ((this._diagnostics || this._selection) && envelope.instance !== this._instance) {
+          this.hello();
+        }
         this._instance = envelope.instance;
     }
     this._events.emit(envelope);

@@ -6,6 +6,8 @@ import { toArrayBuffer } from './toArrayBuffer';
 export interface FrameHostConnectionOptions {
   /** Asks the module for its console lines and screen states (`log` and `screen` events). */
   readonly diagnostics?: boolean;
+  /** Asks the module for the keys of the stored selection after each change (`selection` events). */
+  readonly selection?: boolean;
   /** The host page's window; by default the global one. */
   readonly window?: Window;
 }
@@ -50,6 +52,7 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
         toBytes: toArrayBuffer,
       },
       options.diagnostics === true,
+      options.selection === true,
     );
     this._hostWindow = options.window ?? window;
     this._hostWindow.addEventListener('message', this._listener);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { logLine } from '../../console/logLine';
+import { sharedSelectionFeed } from '../../selection/sharedSelectionFeed';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import { FrameModuleTransport } from './FrameModuleTransport';
 
@@ -153,20 +154,23 @@ describe('FrameModuleTransport', () => {
     ]);
   });
 
-  it('answers a hello, and sends the diagnostics it asks for, to its origin alone until it stops them', () => {
+  it('answers a hello, and sends the diagnostics and selection changes it asks for, to its origin alone until it stops them', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { deliver, postToHost } = openFramed();
     const announced = postToHost.mock.calls[0]?.[0];
     postToHost.mockClear();
 
-    deliver({ protocol, type: 'hello', diagnostics: true }, otherAllowedOrigin);
+    deliver({ protocol, type: 'hello', diagnostics: true, selection: true }, otherAllowedOrigin);
     logLine('Quillet -> first');
+    sharedSelectionFeed().publish(['K1', 'K2', 'K1']);
     deliver({ protocol, type: 'hello' }, otherAllowedOrigin);
     logLine('Quillet -> second');
+    sharedSelectionFeed().publish(['K2']);
 
     expect(postToHost.mock.calls).toEqual([
       [announced, otherAllowedOrigin],
       [{ protocol, type: 'log', text: 'Quillet -> first' }, otherAllowedOrigin],
+      [{ protocol, type: 'selection', keys: ['K1', 'K2', 'K1'] }, otherAllowedOrigin],
       [announced, otherAllowedOrigin],
     ]);
   });

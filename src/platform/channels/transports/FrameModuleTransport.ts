@@ -3,10 +3,12 @@ import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTranspor
 import { DiagnosticsLink } from './DiagnosticsLink';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
 import { diagnosticEnvelope } from './diagnosticEnvelope';
+import { followSelection } from './followSelection';
 import { type EnvelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
 import { newInstanceName } from './newInstanceName';
 import { readFrameBytes } from './readFrameBytes';
 import { readHostEnvelope } from './readHostEnvelope';
+import { selectionEnvelope } from './selectionEnvelope';
 import { toArrayBuffer } from './toArrayBuffer';
 import type { ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
@@ -56,6 +58,7 @@ export class FrameModuleTransport implements ModuleTransport {
         diagnostics: new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
           post(diagnosticEnvelope(diagnostic)),
         ),
+        selection: followSelection((keys) => post(selectionEnvelope(keys))),
       };
       this._peers.set(origin, peer);
     }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logLine } from '../../console/logLine';
 import { publishScreenState } from '../../diagnostics/publishScreenState';
+import { resetSharedSelectionFeed, sharedSelectionFeed } from '../../selection/sharedSelectionFeed';
 import { HostConnectionDisposedError } from '../errors/HostConnectionDisposedError';
 import { MalformedEnvelopeError } from '../errors/MalformedEnvelopeError';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
@@ -23,6 +24,11 @@ interface Ends {
   readonly module: ModuleTransport;
 }
 
+interface EndsOptions {
+  readonly diagnostics?: boolean;
+  readonly selection?: boolean;
+}
+
 const cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
@@ -37,7 +43,7 @@ const settle = () => new Promise((resolve) => setTimeout(() => setTimeout(resolv
  * structured clone, only when the target origin matches, naming the sender.
  */
 function framedEnds(
-  options: { readonly diagnostics?: boolean } = {},
+  options: EndsOptions = {},
 ): Ends & { readonly hostWindow: Window; readonly moduleWindow: Window } {
   const frame = document.createElement('iframe');
   document.body.append(frame);
@@ -73,15 +79,22 @@ function framedEnds(
  * A native WebView host run in JavaScript: texts cross later in both directions, as they do
  * through a WebView's bridge.
  */
-function nativeEnds(options: { readonly diagnostics?: boolean } = {}): Ends {
+function nativeEnds(options: EndsOptions = {}): Ends & { readonly newStart: () => Ends['module'] } {
   const page = {} as Window & { quilletCourierReceive?: (text: string) => void };
   const host = new NativeHostConnection((text) => {
     const receive = page.quilletCourierReceive;
     if (receive === undefined) throw new Error('The page has not loaded');
     setTimeout(() => receive(text));
   }, options);
-  const module = new NativeModuleTransport(page, (text) => setTimeout(() => host.receive(text)));
-  return { host, module };
+  const newStart = () =>
+    new NativeModuleTransport(page, (text) => setTimeout(() => host.receive(text)));
+  return { host, module: newStart(), newStart };
+}
+
+function heardEvents(host: HostConnection): HostConnectionEvent[] {
+  const events: HostConnectionEvent[] = [];
+  host.onEvent((event) => events.push(event));
+  return events;
 }
 
 function echoHandlers() {
@@ -95,17 +108,11 @@ function echoHandlers() {
   } satisfies ModuleTransportHandlers;
 }
 
-describe.each<[string, (options?: { readonly diagnostics?: boolean }) => Ends]>([
+describe.each<[string, (options?: EndsOptions) => Ends]>([
   ['in-process', createInProcessTransportPair],
   ['frame', framedEnds],
   ['native', nativeEnds],
 ])('HostConnection contract: %s', (_, createEnds) => {
-  function heardEvents(host: HostConnection): HostConnectionEvent[] {
-    const events: HostConnectionEvent[] = [];
-    host.onEvent((event) => events.push(event));
-    return events;
-  }
-
   it('answers a hello after the module started with the ready of the same start', async () => {
     const { host, module } = createEnds();
     const events = heardEvents(host);
@@ -141,7 +148,7 @@ describe.each<[string, (options?: { readonly diagnostics?: boolean }) => Ends]>(
     ]);
   });
 
-  it('sends no diagnostics to a host that did not ask', async () => {
+  it('sends neither diagnostics nor selection changes to a host that did not ask', async () => {
     const { host, module } = createEnds();
     const events = heardEvents(host);
     module.open(echoHandlers());
@@ -150,9 +157,31 @@ describe.each<[string, (options?: { readonly diagnostics?: boolean }) => Ends]>(
 
     logLine('Quillet -> not for this host');
     publishScreenState('loading');
+    sharedSelectionFeed().publish(['K1']);
     await settle();
 
     expect(events.filter(({ type }) => type !== 'ready')).toEqual([]);
+  });
+
+  it('hands a host that asked the keys of each later selection change, repeats kept', async () => {
+    const { host, module } = createEnds({ selection: true });
+    const events = heardEvents(host);
+    sharedSelectionFeed().publish(['before the start']);
+    module.open(echoHandlers());
+    host.hello();
+    await settle();
+
+    for (const keys of [['K1', 'K2', 'K1'], [], [null], ['K3']]) {
+      sharedSelectionFeed().publish(keys);
+    }
+    await settle();
+
+    // A key that is not a text makes no announcement a host can read.
+    expect(events.filter(({ type }) => type !== 'ready')).toEqual([
+      { type: 'selection', keys: ['K1', 'K2', 'K1'] },
+      { type: 'selection', keys: [] },
+      { type: 'selection', keys: ['K3'] },
+    ]);
   });
 
   it('rejects a message whose signal aborts with the reason, and ignores its late reply', async () => {
@@ -254,6 +283,27 @@ describe('in-process host connection', () => {
   });
 });
 
+describe('native host connection', () => {
+  it('asks each new start of the module for selection changes again', async () => {
+    const { host, module, newStart } = nativeEnds({ selection: true });
+    const events = heardEvents(host);
+    module.open(echoHandlers());
+    host.hello();
+    await settle();
+    // The new page has a feed of its own, with no host following it yet.
+    resetSharedSelectionFeed();
+    newStart().open(echoHandlers());
+    await settle();
+
+    sharedSelectionFeed().publish(['K1']);
+    await settle();
+
+    expect(events.map(({ type }) => type).filter((type) => type !== 'ready')).toEqual([
+      'selection',
+    ]);
+  });
+});
+
 describe('frame host connection', () => {
   it.each<[string, string, (ends: ReturnType<typeof framedEnds>) => Window]>([
     ['another origin', 'https://evil.example', (ends) => ends.moduleWindow],
@@ -294,7 +344,7 @@ describe('frame host connection', () => {
       moduleOrigin,
     ]);
     expect(post.mock.calls.map(([data]) => data)).toEqual([
-      { protocol, type: 'hello', diagnostics: false },
+      { protocol, type: 'hello', diagnostics: false, selection: false },
       { protocol, type: 'message', id: 0, channel: 'a', bytes: expect.any(ArrayBuffer) },
       { protocol, type: 'back' },
     ]);

@@ -11,4 +11,6 @@ export type HostConnectionEvent =
     }
   | { readonly type: 'close'; readonly animated: boolean }
   | { readonly type: 'log'; readonly text: string }
-  | { readonly type: 'screen'; readonly state: ScreenState; readonly step?: string };
+  | { readonly type: 'screen'; readonly state: ScreenState; readonly step?: string }
+  /** The stored selection changed: its keys in order, repeats kept (selection only). */
+  | { readonly type: 'selection'; readonly keys: readonly string[] };

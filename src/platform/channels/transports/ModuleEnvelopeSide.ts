@@ -2,14 +2,16 @@ import { startDetached } from '../../async/startDetached';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import type { DiagnosticsLink } from './DiagnosticsLink';
 import type { GuardedModuleHandlers } from './GuardedModuleHandlers';
+import type { OptInSubscription } from './OptInSubscription';
 import type { MalformedMessage } from './readHostEnvelope';
 import { malformedEnvelopeCode, type HostEnvelope, type ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
-/** One host as the module answers it: where its envelopes go, and its diagnostics. */
+/** One host as the module answers it: where its envelopes go, and what it asked to hear. */
 export interface EnvelopePeer<Bytes> {
   post(envelope: ModuleEnvelope<Bytes>): void;
   readonly diagnostics: DiagnosticsLink;
+  readonly selection: OptInSubscription;
 }
 
 /**
@@ -41,6 +43,7 @@ export class ModuleEnvelopeSide<Bytes> {
       case 'hello':
         peer.post(this.ready);
         peer.diagnostics.setEnabled(envelope.diagnostics);
+        peer.selection.setEnabled(envelope.selection);
         return;
       case 'malformed-message':
         peer.post({ protocol, type: 'reply', id: envelope.id, error: malformedEnvelopeCode });

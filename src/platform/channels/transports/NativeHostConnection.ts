@@ -7,6 +7,8 @@ import { readModuleEnvelope } from './readModuleEnvelope';
 export interface NativeHostConnectionOptions {
   /** Asks the module for its console lines and screen states (`log` and `screen` events). */
   readonly diagnostics?: boolean;
+  /** Asks the module for the keys of the stored selection after each change (`selection` events). */
+  readonly selection?: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export class NativeHostConnection extends EnvelopeHostConnection<string> {
         toBytes: encodeBase64,
       },
       options.diagnostics === true,
+      options.selection === true,
     );
   }
 

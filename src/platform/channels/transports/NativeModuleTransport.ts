@@ -5,11 +5,13 @@ import { DiagnosticsLink } from './DiagnosticsLink';
 import { encodeBase64 } from './encodeBase64';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
 import { diagnosticEnvelope } from './diagnosticEnvelope';
+import { followSelection } from './followSelection';
 import { type EnvelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
 import { newInstanceName } from './newInstanceName';
 import { parseEnvelopeText } from './parseEnvelopeText';
 import { readBase64Bytes } from './readBase64Bytes';
 import { readHostEnvelope } from './readHostEnvelope';
+import { selectionEnvelope } from './selectionEnvelope';
 import type { ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
@@ -26,6 +28,7 @@ export class NativeModuleTransport implements ModuleTransport {
     diagnostics: new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
       this._postToHost(JSON.stringify(diagnosticEnvelope(diagnostic))),
     ),
+    selection: followSelection((keys) => this._post(selectionEnvelope(keys))),
   };
 
   constructor(

@@ -1,4 +1,5 @@
 import type { ScreenState } from '../../diagnostics/ModuleDiagnostic';
+import type { SelectedKeys } from '../../selection/SelectionFeed';
 import type { TransportNames } from './TransportNames';
 
 type Protocol = typeof TransportNames.protocol;
@@ -13,12 +14,21 @@ export type HostEnvelope<Bytes> =
       readonly bytes: Bytes | null;
     }
   | { readonly protocol: Protocol; readonly type: 'back' }
-  /** Asks the module to announce itself again; `diagnostics` turns them on or off for this host. */
-  | { readonly protocol: Protocol; readonly type: 'hello'; readonly diagnostics: boolean };
+  /**
+   * Asks the module to announce itself again; `diagnostics` and `selection` turn those
+   * announcements on or off for this host.
+   */
+  | {
+      readonly protocol: Protocol;
+      readonly type: 'hello';
+      readonly diagnostics: boolean;
+      readonly selection: boolean;
+    };
 
 /**
  * What the module sends: the ready announcement, a reply (or the reason a message could not be
- * read), a request to close its screen, and the diagnostics a host asked for.
+ * read), a request to close its screen, and the diagnostics and selection changes a host asked
+ * for.
  */
 export type ModuleEnvelope<Bytes> =
   | {
@@ -48,7 +58,9 @@ export type ModuleEnvelope<Bytes> =
       readonly type: 'screen';
       readonly state: ScreenState;
       readonly step?: string;
-    };
+    }
+  /** The stored selection changed: its keys, as the filter query now answers them. */
+  | { readonly protocol: Protocol; readonly type: 'selection'; readonly keys: SelectedKeys };
 
 /** The reply code for a message envelope whose id can be read but whose other fields cannot. */
 export const malformedEnvelopeCode = 'malformed-envelope';

@@ -7,7 +7,9 @@ import type { HostConnection } from './HostConnection';
 import type { HostConnectionEvent } from './HostConnectionEvent';
 import { HostConnectionEvents } from './HostConnectionEvents';
 import { diagnosticAnnouncement } from './diagnosticEnvelope';
+import { followSelection } from './followSelection';
 import { newInstanceName } from './newInstanceName';
+import { readSelectionKeys } from './readSelectionKeys';
 
 /** Both ends of a transport within one page: a JavaScript host beside the module, or a test. */
 export interface InProcessTransportPair {
@@ -18,6 +20,8 @@ export interface InProcessTransportPair {
 export interface InProcessTransportOptions {
   /** Hands the host the module's console lines and screen states (`log` and `screen` events). */
   readonly diagnostics?: boolean;
+  /** Hands the host the keys of the stored selection after each change (`selection` events). */
+  readonly selection?: boolean;
 }
 
 class InProcessLink {
@@ -27,6 +31,11 @@ class InProcessLink {
   readonly diagnostics = new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
     this.announce(diagnosticAnnouncement(diagnostic)),
   );
+  // Read as a host reads an envelope: keys that are not all texts are no announcement.
+  readonly selection = followSelection((announced) => {
+    const keys = readSelectionKeys(announced);
+    if (keys !== null) this.announce({ type: 'selection', keys });
+  });
 
   /** Later, as across a real transport: a failing host listener never reaches the module. */
   announce(event: HostConnectionEvent): void {
@@ -85,14 +94,15 @@ function aborted(signal: AbortSignal): Promise<never> {
 class InProcessModuleTransport implements ModuleTransport {
   constructor(
     private readonly _link: InProcessLink,
-    private readonly _diagnostics: boolean,
+    private readonly _options: Required<InProcessTransportOptions>,
   ) {}
 
   open(handlers: ModuleTransportHandlers): void {
     this._link.handlers = new GuardedModuleHandlers(handlers);
     this._link.instance = newInstanceName();
     this._link.announceReady();
-    this._link.diagnostics.setEnabled(this._diagnostics);
+    this._link.diagnostics.setEnabled(this._options.diagnostics);
+    this._link.selection.setEnabled(this._options.selection);
   }
 
   requestClose(animated: boolean): void {
@@ -106,6 +116,9 @@ export function createInProcessTransportPair(
   const link = new InProcessLink();
   return {
     host: new InProcessHostConnection(link),
-    module: new InProcessModuleTransport(link, options.diagnostics === true),
+    module: new InProcessModuleTransport(link, {
+      diagnostics: options.diagnostics === true,
+      selection: options.selection === true,
+    }),
   };
 }

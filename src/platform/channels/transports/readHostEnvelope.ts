@@ -23,7 +23,14 @@ export function readHostEnvelope(
   const { protocol } = TransportNames;
   const { type, id, channel } = fields;
   if (type === 'back') return { protocol, type };
-  if (type === 'hello') return { protocol, type, diagnostics: fields.diagnostics === true };
+  if (type === 'hello') {
+    return {
+      protocol,
+      type,
+      diagnostics: fields.diagnostics === true,
+      selection: fields.selection === true,
+    };
+  }
   if (type !== 'message' || !isCorrelationId(id)) return null;
   const bytes = readEnvelopeBytes(fields.bytes, readBytes);
   return bytes === undefined || typeof channel !== 'string'

@@ -3,6 +3,7 @@ import { envelopeFields } from './envelopeFields';
 import type { HostConnectionEvent } from './HostConnectionEvent';
 import { isCorrelationId } from './isCorrelationId';
 import { readEnvelopeBytes } from './readEnvelopeBytes';
+import { readSelectionKeys } from './readSelectionKeys';
 
 /** A module envelope as the host reads it: an announcement, or a reply to one of its messages. */
 export type ReadModuleEnvelope =
@@ -36,6 +37,10 @@ export function readModuleEnvelope(
       return typeof step === 'string'
         ? { type, state: state as ScreenState, step }
         : { type, state: state as ScreenState };
+    case 'selection': {
+      const keys = readSelectionKeys(fields.keys);
+      return keys === null ? null : { type, keys };
+    }
     case 'reply': {
       if (!isCorrelationId(id)) return null;
       if (typeof error === 'string') return { type: 'reply-error', id, error };

@@ -8,6 +8,8 @@ import { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/Li
 import { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import { ListingStatusGroupType } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
 import { RecoverableError } from '../../../../platform/errors/RecoverableError';
+import type { SelectedKeys } from '../../../../platform/selection/SelectionFeed';
+import { sharedSelectionFeed } from '../../../../platform/selection/sharedSelectionFeed';
 import { InMemoryCurrentSelectedListingStatusLocalDataSource } from '../../../localdatasource/refvalues/InMemoryCurrentSelectedListingStatusLocalDataSource';
 import { InMemoryDefaultListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/InMemoryDefaultListingStatusGroupLocalDataSource';
 import { InMemoryListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/InMemoryListingStatusGroupLocalDataSource';
@@ -274,15 +276,22 @@ describe('ListingStatusSelectionHandlerInteractorImpl', () => {
       selection: stored === null ? null : stored.map(byKey),
     });
 
+    const announced: SelectedKeys[] = [];
+    sharedSelectionFeed().subscribe((announcement) => announced.push(announcement));
+    const storedAfterTaps: ((string | null)[] | null)[] = [];
+
     for (const key of taps) {
       tap(handler, key);
       await flush();
+      storedAfterTaps.push(keys(currentStore.memory.stored));
     }
 
     expect(keys(handler.currentSelectedListingStatus)).toEqual(selection);
     expect(shown(handler)).toEqual(expectedShown);
     expect(currentStore.memory.writes.map(keys)).toEqual(writes);
     expect(keys(currentStore.memory.stored)).toEqual(writes.at(-1) ?? stored);
+    // One announcement per tap, also for a tap that writes twice, with what it stored.
+    expect(announced).toEqual(storedAfterTaps);
   });
 
   it('reads the defaults, the selection and the groups in this order', async () => {
@@ -295,6 +304,9 @@ describe('ListingStatusSelectionHandlerInteractorImpl', () => {
     const { handler, currentStore } = await loadedHandler({ selection: [a1] });
     const empty: ListingStatus[] = [];
 
+    const announced: SelectedKeys[] = [];
+    sharedSelectionFeed().subscribe((announcement) => announced.push(announcement));
+
     handler.setCurrentSelectedListingStatus(empty);
     await flush();
 
@@ -302,6 +314,7 @@ describe('ListingStatusSelectionHandlerInteractorImpl', () => {
     expect(empty).toEqual([]);
     expect(shown(handler)).toEqual(['B']);
     expect(currentStore.memory.writes).toEqual([[]]);
+    expect(announced).toEqual([[]]);
   });
 
   it('lets a waiting write store the list that a set selection replaced', async () => {

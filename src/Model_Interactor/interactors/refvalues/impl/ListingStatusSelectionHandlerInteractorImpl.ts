@@ -3,6 +3,7 @@ import type { DefaultListingStatusGroupList } from '../../../../Model_Data/refva
 import type { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import { startDetached } from '../../../../platform/async/startDetached';
+import { sharedSelectionFeed } from '../../../../platform/selection/sharedSelectionFeed';
 import type { CurrentSelectedListingStatusLocalDataSource } from '../../../localdatasource/refvalues/CurrentSelectedListingStatusLocalDataSource';
 import type { DefaultListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/DefaultListingStatusGroupLocalDataSource';
 import type { ListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/ListingStatusGroupLocalDataSource';
@@ -118,28 +119,19 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     } else {
       this._toggleManyStatusInGroupListingStatusSelection(group, status);
     }
-    startDetached(
-      this.currentSelectedListingStatusLocalDataSource.update(this.currentSelectedListingStatus),
-    );
+    this._writeSelection();
+    this._announceSelection();
   }
 
   toggleListingStatusGroupSelection(group: ListingStatusGroup): void {
-    // Ignores the defaults: with an empty selection a group is never selected here.
-    if (this._isGroupSelected(group)) {
-      this._unselectStatusGroup(group);
-    } else {
-      this._selectStatusesGroup(group.statuses);
-    }
-    startDetached(
-      this.currentSelectedListingStatusLocalDataSource.update(this.currentSelectedListingStatus),
-    );
+    this._toggleGroupAndWrite(group);
+    this._announceSelection();
   }
 
   setCurrentSelectedListingStatus(statuses: ListingStatus[]): void {
     this.currentSelectedListingStatus = statuses;
-    startDetached(
-      this.currentSelectedListingStatusLocalDataSource.update(this.currentSelectedListingStatus),
-    );
+    this._writeSelection();
+    this._announceSelection();
   }
 
   // One walk of the selection and one of the group, not one of the selection per status.
@@ -177,9 +169,33 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
   ): void {
     // A group that shows as selected, fully or by default, is first toggled as a whole, so the
     // tap leaves only this status (or, from the defaults, all but this one) selected.
-    if (this.isListingStatusGroupSelected(group)) this.toggleListingStatusGroupSelection(group);
+    // The whole-group toggle writes as the public one does, but announces nothing: the tap
+    // announces once, at its end.
+    if (this.isListingStatusGroupSelected(group)) this._toggleGroupAndWrite(group);
     this._toggleListingStatusSelection(status);
     if (this.currentSelectedListingStatus.length === 0) this._loadDefaults();
+  }
+
+  private _toggleGroupAndWrite(group: ListingStatusGroup): void {
+    // Ignores the defaults: with an empty selection a group is never selected here.
+    if (this._isGroupSelected(group)) {
+      this._unselectStatusGroup(group);
+    } else {
+      this._selectStatusesGroup(group.statuses);
+    }
+    this._writeSelection();
+  }
+
+  private _writeSelection(): void {
+    startDetached(
+      this.currentSelectedListingStatusLocalDataSource.update(this.currentSelectedListingStatus),
+    );
+  }
+
+  // Once per change, with the state it left: every write it started stores this very list, so
+  // these are the keys the filter query answers from now on.
+  private _announceSelection(): void {
+    sharedSelectionFeed().publish(this.currentSelectedListingStatus.map((status) => status.key));
   }
 
   private _selectStatusesGroup(statuses: readonly ListingStatus[]): void {
