@@ -44,6 +44,10 @@ export default tseslint.config(
         'error',
         { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
         { selector: 'TSEnumDeclaration', message: 'Enumerations are classes of members.' },
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='name']",
+          message: 'A class names itself literally: a minifying build renames classes.',
+        },
       ],
     },
   },

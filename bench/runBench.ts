@@ -18,6 +18,7 @@ import { buildBenchPages } from './build/buildBenchPages';
 import { buildModule } from './build/buildModule';
 import { codecFigure } from './node/codecFigure';
 import { jsonFigure } from './node/jsonFigure';
+import { queueFigures } from './node/queueFigure';
 import { selectionScale } from './node/selectionScale';
 import { benchOptions } from './support/benchOptions';
 import type { Figure } from './support/Figure';
@@ -30,6 +31,7 @@ import type { ScaleRow } from './support/ScaleRow';
 const counts = {
   node: { runs: 51 },
   rules: { runs: 15 },
+  queue: { runs: 7 },
   start: { runs: 21, warmups: 3 },
   tap: { runs: 31, warmups: 6 },
   list: { runs: 11, warmups: 4 },
@@ -65,6 +67,10 @@ if (runs('codec')) {
 if (runs('json')) {
   progress('JSON');
   figures.push(jsonFigure(counts.node.runs));
+}
+if (runs('queue')) {
+  progress('host client queue');
+  figures.push(...(await queueFigures(counts.queue.runs)));
 }
 if (runs('rules')) {
   progress('selection rules at scale');

@@ -1,4 +1,15 @@
-const parts = ['size', 'codec', 'json', 'rules', 'start', 'tap', 'list', 'roundtrip', 'memory'];
+const parts = [
+  'size',
+  'codec',
+  'json',
+  'rules',
+  'queue',
+  'start',
+  'tap',
+  'list',
+  'roundtrip',
+  'memory',
+];
 
 function argument(name: string): string | undefined {
   return process.argv.find((value) => value.startsWith(`--${name}=`))?.slice(name.length + 3);

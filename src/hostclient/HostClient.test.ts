@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChannelNames } from '../MethodChannel/ChannelNames';
 import { ApplicationConfigApi } from '../MethodChannel/api/ApplicationConfigApi';
 import { RefValuesApi } from '../MethodChannel/api/RefValuesApi';
 import { SearchApi } from '../MethodChannel/api/SearchApi';
 import { SetCurrentSelectedListingStatusesApi } from '../MethodChannel/api/SetCurrentSelectedListingStatusesApi';
 import { StringObject } from '../MethodChannel/messages/StringObject';
 import { BinaryMessengerImpl } from '../platform/channels/messenger/BinaryMessengerImpl';
+import type { CodecValue } from '../platform/channels/codec/CodecValue';
+import { encodeMessage } from '../platform/channels/codec/encodeMessage';
+import { HostClientError } from '../platform/channels/errors/HostClientError';
+import { HostConnectionDisposedError } from '../platform/channels/errors/HostConnectionDisposedError';
 import { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
 import { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';
 import { UnexpectedReplyError } from '../platform/channels/errors/UnexpectedReplyError';
@@ -14,9 +19,13 @@ import { createInProcessTransportPair } from '../platform/channels/transports/cr
 import type { HostConnection } from '../platform/channels/transports/HostConnection';
 import type { HostConnectionEvent } from '../platform/channels/transports/HostConnectionEvent';
 import { HostConnectionEvents } from '../platform/channels/transports/HostConnectionEvents';
+import { NativeHostConnection } from '../platform/channels/transports/NativeHostConnection';
+import { TransportNames } from '../platform/channels/transports/TransportNames';
 import { logLine } from '../platform/console/logLine';
 import { publishScreenState } from '../platform/diagnostics/publishScreenState';
 import { HostClient } from './HostClient';
+
+const { protocol } = TransportNames;
 
 /** A module whose operations record what they got, behind the in-process transport. */
 function connectedModule(options: { readonly diagnostics?: boolean } = {}) {
@@ -135,16 +144,22 @@ class ScriptedConnection implements HostConnection {
     readonly answer: (bytes: Uint8Array | null) => void;
   }[] = [];
   readonly hellos = vi.fn();
+  readonly dispose = vi.fn();
+  /** The channels of the messages and the back actions, in the order they went out. */
+  readonly order: string[] = [];
   private readonly _events = new HostConnectionEvents();
 
   send(channel: string, _: Uint8Array | null, signal?: AbortSignal): Promise<Uint8Array | null> {
+    this.order.push(channel);
     return new Promise((resolve, reject) => {
       signal?.addEventListener('abort', () => reject(signal.reason));
       this.sent.push({ channel, answer: resolve });
     });
   }
 
-  back(): void {}
+  back(): void {
+    this.order.push('back');
+  }
 
   hello(): void {
     this.hellos();
@@ -218,7 +233,10 @@ describe('HostClient around the connection', () => {
       'language fr',
       'colour {"primary":"#000000","secondary":"#ffffff"}',
     ]);
-    await expect(client.whenReady()).resolves.toEqual({ version: HOST_CONTRACT_VERSION });
+    await expect(client.whenReady()).resolves.toEqual({
+      version: HOST_CONTRACT_VERSION,
+      instance: expect.any(String),
+    });
   });
 
   it('fails what was waiting when the module starts again, tells listeners, and goes on', async () => {
@@ -279,7 +297,7 @@ describe('HostClient around the connection', () => {
 
     connection.ready('one', version);
 
-    await expect(client.whenReady()).resolves.toEqual({ version: expected });
+    await expect(client.whenReady()).resolves.toEqual({ version: expected, instance: 'one' });
   });
 
   it.each(['2.0.0', '0.9.0', '1.0', 'one'])(
@@ -351,4 +369,251 @@ describe('HostClient around the connection', () => {
       );
     },
   );
+
+  it('on dispose, fails at once everything that waits, and every later call, and hears no more', async () => {
+    vi.useFakeTimers();
+    const connection = new ScriptedConnection();
+    const client = new HostClient(connection, { timeoutMs: Infinity });
+    const heard: unknown[] = [];
+    client.on('ready', (info) => heard.push(info));
+    const waits = [
+      client.whenReady(),
+      client.setCurrentLanguage('en'),
+      client.loadPage(() => {}),
+    ].map(failureOf);
+    client.back();
+
+    client.dispose();
+    connection.ready('late');
+
+    const failures = await Promise.all([
+      ...waits,
+      failureOf(client.getSelectedListingStatusFilter()),
+      failureOf(client.whenReady()),
+      failureOf(client.loadPage(() => {})),
+    ]);
+    expect(failures.map((failure) => failure instanceof HostConnectionDisposedError)).toEqual(
+      failures.map(() => true),
+    );
+    expect(() => client.back()).toThrow(HostConnectionDisposedError);
+    expect(connection.dispose).toHaveBeenCalledOnce();
+    expect({ order: connection.order, heard }).toEqual({ order: [], heard: [] });
+  });
+
+  it('fails a call that was sent when disposed, through the connection it disposes', async () => {
+    const { host, module } = createInProcessTransportPair();
+    module.open({ onMessage: () => new Promise(() => {}), onBack() {} });
+    const client = new HostClient(host, { timeoutMs: Infinity });
+    await client.whenReady();
+    const sent = failureOf(client.getSelectedListingStatusFilter());
+    await Promise.resolve();
+
+    client.dispose();
+
+    expect(await sent).toBeInstanceOf(HostConnectionDisposedError);
+    expect(await failureOf(host.send('any', null))).toBeInstanceOf(HostConnectionDisposedError);
+  });
+
+  it('ends a call and a wait at the abort of their signal, and sends the rest of the queue in order', async () => {
+    const connection = new ScriptedConnection();
+    const client = new HostClient(connection);
+    const aborted = new AbortController();
+    const reason = new Error('the host gave up');
+    const given = client.setCurrentLanguage('fr');
+    const dropped = failureOf(client.setCurrentLanguage('en', { signal: aborted.signal }));
+    const ready = failureOf(client.whenReady({ signal: aborted.signal }));
+    client.back();
+    void client.setCurrentApplicationConfig('ORRERY');
+
+    aborted.abort(reason);
+    connection.ready('one');
+    const sent = failureOf(client.getSelectedListingStatusFilter({ signal: aborted.signal }));
+    const later = new AbortController();
+    const inFlight = failureOf(client.getSelectedListingStatusFilter({ signal: later.signal }));
+    later.abort(reason);
+    connection.sent[0]?.answer(null);
+
+    expect([await dropped, await ready, await sent, await inFlight]).toEqual([
+      reason,
+      reason,
+      reason,
+      reason,
+    ]);
+    await expect(given).resolves.toBeUndefined();
+    expect(connection.order).toEqual([
+      ChannelNames.setCurrentLanguage,
+      'back',
+      ChannelNames.setCurrentApplicationConfig,
+      ChannelNames.getSelectedListingStatusFilter,
+    ]);
+  });
+
+  it('loads a page and resolves with the next start, not with the current one answering again', async () => {
+    const connection = new ScriptedConnection();
+    const client = new HostClient(connection);
+    connection.ready('first');
+    const load = vi.fn(() => connection.ready('first'));
+
+    const loaded = client.loadPage(load);
+    connection.ready('second');
+
+    await expect(loaded).resolves.toEqual({ version: HOST_CONTRACT_VERSION, instance: 'second' });
+    expect(load).toHaveBeenCalledOnce();
+    const failure = new Error('no frame');
+    expect(
+      await failureOf(
+        client.loadPage(() => {
+          throw failure;
+        }),
+      ),
+    ).toBe(failure);
+  });
+
+  it('times the page load out like any wait', async () => {
+    vi.useFakeTimers();
+    const client = new HostClient(new ScriptedConnection());
+
+    const loading = failureOf(client.loadPage(() => {}, { timeoutMs: 100 }));
+    await vi.advanceTimersByTimeAsync(100);
+
+    expect(await loading).toMatchObject({ name: 'HostTimeoutError', operation: 'loadPage' });
+  });
+
+  it('hands on the screen steps it knows and leaves out the others', async () => {
+    const connection = new ScriptedConnection();
+    const client = new HostClient(connection);
+    const screens: unknown[] = [];
+    client.on('screen', (screen) => screens.push(screen));
+    const events = (connection as unknown as { _events: HostConnectionEvents })._events;
+
+    for (const step of ['storage', 'drawing', 'a later step']) {
+      events.emit({ type: 'screen', state: 'error', step });
+    }
+
+    expect(screens).toEqual([
+      { state: 'error', step: 'storage' },
+      { state: 'error', step: 'drawing' },
+      { state: 'error' },
+    ]);
+  });
+});
+
+/**
+ * A module played through the native envelope path: each message gets the reply that `answer`
+ * gives for it, posted back through the connection's receive function at once.
+ */
+function nativeModule(
+  answer: (message: { readonly id: number }) => Record<string, unknown>,
+  ready: Record<string, unknown> = { version: HOST_CONTRACT_VERSION },
+) {
+  const connection: NativeHostConnection = new NativeHostConnection((text) => {
+    const envelope = JSON.parse(text) as { readonly type: string; readonly id: number };
+    if (envelope.type === 'message') {
+      connection.receive(
+        JSON.stringify({ protocol, type: 'reply', id: envelope.id, ...answer(envelope) }),
+      );
+    }
+  });
+  const client = new HostClient(connection, { timeoutMs: Infinity });
+  connection.receive(JSON.stringify({ protocol, type: 'ready', instance: 'one', ...ready }));
+  return client;
+}
+
+/** The call's failure, or "still waiting" when it has not settled once the reply has come. */
+function settledFailure(call: Promise<unknown>): Promise<unknown> {
+  return Promise.race([
+    failureOf(call),
+    new Promise((resolve) => setTimeout(() => resolve('still waiting'), 20)),
+  ]);
+}
+
+const base64Of = (value: CodecValue): string =>
+  Buffer.from(encodeMessage(value)).toString('base64');
+
+describe('HostClient over the native envelope path, against wrong-shaped replies', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['bytes that are a number', { bytes: 42 }, 'MalformedEnvelopeError'],
+    ['bytes that are not base64', { bytes: '*' }, 'MalformedEnvelopeError'],
+    ['bytes of the wrong kind', { bytes: { length: 1 } }, 'MalformedEnvelopeError'],
+    ['bytes of no value of the format', { bytes: 'Dw==' }, 'MalformedEnvelopeError'],
+    ['a text where a StringObject belongs', { bytes: base64Of('a text') }, 'UnexpectedReplyError'],
+    [
+      'a StringObject whose jsonString is a number',
+      { bytes: base64Of(new Map([['jsonString', 42]])) },
+      'UnexpectedReplyError',
+    ],
+    ['an error that is not a text', { error: 42 }, 'UnexpectedReplyError'],
+    ['the module error reply', { error: 'malformed-envelope' }, 'MalformedEnvelopeError'],
+  ])('fails the query at once on %s', async (_, reply, name) => {
+    const client = nativeModule(() => reply);
+
+    const failure = await settledFailure(client.getSelectedListingStatusFilter());
+
+    expect(failure).toBeInstanceOf(HostClientError);
+    expect(failure).toMatchObject({ name });
+  });
+
+  it('fails a push whose reply carries data', async () => {
+    const client = nativeModule(() => ({ bytes: base64Of(null) }));
+
+    expect(await settledFailure(client.pushLanguage('en'))).toBeInstanceOf(UnexpectedReplyError);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['absent', undefined, '1.0.0'],
+    ['with pre-release and build identifiers', '1.1.0-rc.1+build.05', '1.1.0-rc.1+build.05'],
+    ['with an alphanumeric pre-release that starts with a digit', '1.0.0-0a', '1.0.0-0a'],
+    ['a number', 2, null],
+    ['one', 1, null],
+    ['an object', { major: 1 }, null],
+    ['a list of the version', ['1.1.0'], null],
+    ['null', null, null],
+    ['with an empty pre-release', '1.1.0-', null],
+    ['with an empty build', '1.1.0+', null],
+    ['with an empty pre-release identifier', '1.1.0-rc..1', null],
+    ['with a numeric pre-release with a leading zero', '1.1.0-01', null],
+    ['with a leading zero', '01.1.0', null],
+  ])('takes a version %s as %s', async (_, version, expected) => {
+    const client = nativeModule(() => ({}), { version });
+
+    const outcome = await client.whenReady().then(
+      ({ version: spoken }) => spoken,
+      (error: unknown) => error,
+    );
+
+    if (expected === null) expect(outcome).toBeInstanceOf(UnsupportedContractVersionError);
+    else expect(outcome).toBe(expected);
+  });
+
+  it('says one hello per new start to a bridge that answers it at once', () => {
+    const delivered: string[] = [];
+    const instance = { current: 'first' };
+    const connection: NativeHostConnection = new NativeHostConnection(
+      (text) => {
+        delivered.push((JSON.parse(text) as { readonly type: string }).type);
+        const ready = { protocol, type: 'ready', version: HOST_CONTRACT_VERSION, ...instance };
+        connection.receive(JSON.stringify({ ...ready, instance: instance.current }));
+      },
+      { diagnostics: true },
+    );
+    // The constructor's hello meets the first start: one more hello asks it for diagnostics.
+    const client = new HostClient(connection);
+    const reloads: unknown[] = [];
+    client.on('reload', (info) => reloads.push(info.instance));
+
+    instance.current = 'second';
+    connection.receive(
+      JSON.stringify({
+        protocol,
+        type: 'ready',
+        version: HOST_CONTRACT_VERSION,
+        instance: 'second',
+      }),
+    );
+
+    expect({ delivered, reloads }).toEqual({
+      delivered: ['hello', 'hello', 'hello'],
+      reloads: ['second'],
+    });
+  });
 });

@@ -65,15 +65,34 @@ export type SelectedKeysAnswer =
   | { readonly kind: 'unreadable' }
   | { readonly kind: 'empty-reply' };
 
+/** The steps of the filter screen's start whose failure the screen event names. */
+export const SCREEN_STEPS = [
+  'storage',
+  'texts',
+  'primary-color',
+  'groups',
+  'selection',
+  'drawing',
+] as const;
+
+/**
+ * The step that failed: the store could not be opened ("storage"), the language files ("texts"),
+ * the primary colour, the groups, the defaults and stored selection ("selection"), or a value
+ * that cannot be drawn ("drawing").
+ */
+export type ScreenStep = (typeof SCREEN_STEPS)[number];
+
 /** A screen state as the module reports it to a host that asked for diagnostics. */
 export interface ScreenDiagnostic {
   readonly state: 'loading' | 'shown' | 'error';
-  /** For "error": the step that failed. */
-  readonly step?: string;
+  /** For "error": the step that failed; left out when this client does not know it. */
+  readonly step?: ScreenStep;
 }
 
 /** What the module announces of itself. */
 export interface ReadyInfo {
   /** The host contract version the module speaks, a semver text. */
   readonly version: string;
+  /** Names this start of the module page; `null` from a module that announced none. */
+  readonly instance: string | null;
 }

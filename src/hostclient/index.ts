@@ -5,8 +5,10 @@ export {
   type HostClientEventMap,
   type HostClientOptions,
 } from './HostClient';
+export { modulePageAddress, type ModuleRoute } from './modulePageAddress';
 export {
   EDITION_KEYS,
+  SCREEN_STEPS,
   type ApplicationColorSet,
   type BrandingColorSet,
   type EditionKey,
@@ -15,6 +17,7 @@ export {
   type ListingStatusGroupEntry,
   type ReadyInfo,
   type ScreenDiagnostic,
+  type ScreenStep,
   type SelectedKeysAnswer,
 } from './HostValueTypes';
 export { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion';

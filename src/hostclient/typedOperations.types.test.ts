@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createInProcessTransportPair } from '../platform/channels/transports/createInProcessTransportPair';
 import { HostClient } from './HostClient';
+import type { ReadyInfo, ScreenDiagnostic, ScreenStep } from './HostValueTypes';
+import { modulePageAddress } from './modulePageAddress';
 
 // The type check covers this file: each line under `@ts-expect-error` must fail to compile, or
 // the check fails. The calls never run.
@@ -29,6 +31,40 @@ function misuses(client: HostClient): void {
   void client.pushBrandingColors({ primary: '#000', secondary: '#fff' });
   // @ts-expect-error: colours are texts
   void client.pushApplicationColors({ primary: 0x000000, secondary: '#fff' });
+  // @ts-expect-error: a route the module does not have
+  void modulePageAddress('https://module.example/index.html', '/search');
+  // @ts-expect-error: a step the screen event never names
+  const unknownStep: ScreenStep = 'colours';
+  void unknownStep;
+  // @ts-expect-error: a step is one of the documented ones, not any text
+  const screen: ScreenDiagnostic = { state: 'error', step: 'anything' as string };
+  void screen;
+  // @ts-expect-error: the ready info names the start of the module
+  const info: ReadyInfo = { version: '1.2.0' };
+  void info;
+  // @ts-expect-error: the signal is an AbortSignal, not its controller
+  void client.whenReady({ signal: new AbortController() });
+  // @ts-expect-error: the page is loaded by a function, not by its address
+  void client.loadPage('https://module.example/index.html');
+  // @ts-expect-error: no event of that name
+  client.on('closeRequested', () => {});
+  client.on('screen', ({ step }) => {
+    // @ts-expect-error: the step's type is the union, which has no such member
+    if (step === 'colour') return;
+  });
+}
+
+/** What the new types allow, checked by the type check alone. */
+async function wellTyped(client: HostClient): Promise<void> {
+  const { version, instance }: ReadyInfo = await client.loadPage(() => {}, {
+    signal: AbortSignal.timeout(1000),
+    timeoutMs: 10_000,
+  });
+  const named: string | null = instance;
+  void [version, named, modulePageAddress(new URL('https://module.example/'), '/')];
+  client.on('closeRequest', (animated: boolean) => void animated);
+  client.back();
+  client.dispose();
 }
 
 describe('the typed operations', () => {
@@ -36,7 +72,7 @@ describe('the typed operations', () => {
     const { host, module } = createInProcessTransportPair();
     module.open({ onMessage: async () => null, onBack() {} });
     const client = new HostClient(host);
-    expect(typeof misuses).toBe('function');
+    expect([typeof misuses, typeof wellTyped]).toEqual(['function', 'function']);
 
     await client.pushEdition('HAZEL_CLIENT');
     await client.pushLanguage('en');

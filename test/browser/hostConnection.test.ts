@@ -1,3 +1,4 @@
+import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   ChannelNames,
@@ -6,6 +7,7 @@ import {
   HOST_CONTRACT_VERSION,
   TransportNames,
 } from '../../src/hostclient';
+import type { HostileReply } from './pages/HostileReply';
 import { HostPage } from './support/HostPage';
 import { sampleHostValues } from './support/sampleHostValues';
 import { useHostPages } from './support/useHostPages';
@@ -38,6 +40,18 @@ async function malformedPushAndBrokenStore(host: HostPage, diagnostics: boolean)
   await host.screen.getByRole('alert').waitFor();
 }
 
+/** Gives a module frame whose parent offers a native bridge the messaging object that posts to it. */
+async function injectNativeBridge(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const bridge = window.parent === window ? undefined : window.parent.nativeBridgePost;
+    if (bridge !== undefined) {
+      Object.assign(window, {
+        quilletCourierHost: { postMessage: (text: string) => bridge(text) },
+      });
+    }
+  });
+}
+
 describe('the host connection through the frame transport', () => {
   it('gets ready through hello when it is made after the frame has loaded', async () => {
     const host = await openHostPage();
@@ -45,7 +59,7 @@ describe('the host connection through the frame transport', () => {
     await host.page.evaluate(() => window.testHost.open('/', { connectAfterLoad: true }));
     const info = await host.page.evaluate(() => window.testHost.client.whenReady());
 
-    expect(info).toEqual({ version: HOST_CONTRACT_VERSION });
+    expect(info).toEqual({ version: HOST_CONTRACT_VERSION, instance: expect.any(String) });
     expect(await host.query()).toBe('[]');
     // The module's own announcement came before the connection existed; hello brought more.
     const heard = await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type));
@@ -215,5 +229,95 @@ describe('the host connection through the frame transport', () => {
     expect(consoleLines.filter((line) => line.startsWith('Quillet'))).toEqual([
       malformedGroupsLine,
     ]);
+  });
+
+  it('on dispose before the module is ready, fails at once what waits, whatever its timeout, and every later call', async () => {
+    const host = await openHostPage();
+
+    const outcomes = await host.page.evaluate(async () => {
+      const outcome = (call: Promise<unknown>) => window.testHost.outcomeOf(call);
+      const opening = window.testHost.open('/');
+      const client = window.testHost.client;
+      const waits = [
+        client.whenReady({ timeoutMs: Infinity }),
+        client.setCurrentLanguage('en', { timeoutMs: Infinity }),
+        client.getSelectedListingStatusFilter(),
+      ].map(outcome);
+      client.back();
+      client.dispose();
+      const settled = await Promise.all(waits);
+      await opening;
+      return [...settled, await outcome(client.getSelectedListingStatusFilter())];
+    });
+
+    expect(outcomes).toEqual(Array(4).fill('HostConnectionDisposedError'));
+    const frame = await host.moduleFrame();
+    expect(await frame.evaluate(() => localStorage.getItem('CURRENT_APPLICATION_LANGUAGE'))).toBe(
+      null,
+    );
+  });
+
+  it('settles each query at once on a wrong-shaped reply, with an error that names its kind', async () => {
+    const replies: readonly (readonly [HostileReply, string])[] = [
+      ['bytes-number', 'MalformedEnvelopeError'],
+      ['bytes-text', 'MalformedEnvelopeError'],
+      ['bytes-corrupt', 'MalformedEnvelopeError'],
+      ['reply-text', 'UnexpectedReplyError'],
+      ['json-string-number', 'UnexpectedReplyError'],
+      ['error-number', 'UnexpectedReplyError'],
+    ];
+    const modulePage = `/host/hostileModule.html?replies=${JSON.stringify(replies.map(([kind]) => kind))}`;
+    const host = await openHostPage({ modulePage });
+    await host.openModule('/');
+
+    const outcomes = await host.page.evaluate(async (count) => {
+      const { client } = window.testHost;
+      const settled: string[] = [];
+      for (let index = 0; index < count; index++) {
+        const query = client.getSelectedListingStatusFilter({ timeoutMs: Infinity });
+        settled.push(await window.testHost.outcomeOf(query));
+      }
+      return settled;
+    }, replies.length);
+
+    expect(outcomes).toEqual(replies.map(([, name]) => name));
+  });
+
+  it('says one hello per new start of the module to a synchronous native bridge with diagnostics', async () => {
+    const host = await openHostPage({}, injectNativeBridge);
+
+    await host.page.evaluate(async () => {
+      await window.testHost.openNativeBridge('/', { diagnostics: true });
+      await window.testHost.client.whenReady();
+      await window.testHost.reload();
+    });
+
+    const bridged = await host.page.evaluate(() => window.testHost.bridged);
+    const starts = (types: readonly string[]) =>
+      types.filter((type) => type === 'hello' || type === 'ready');
+    // Each start announces itself, hears one hello and answers it.
+    expect({ delivered: starts(bridged.delivered), posted: starts(bridged.posted) }).toEqual({
+      delivered: ['hello', 'hello'],
+      posted: ['ready', 'ready', 'ready', 'ready'],
+    });
+    expect(await host.page.evaluate(() => window.testHost.events)).toEqual([
+      ready,
+      `reload ${HOST_CONTRACT_VERSION}`,
+    ]);
+  });
+
+  it('names the error class of a drawing failure in the built module, in its console line', async () => {
+    const host = await openHostPage();
+    const applicationColors = '{"primary":"not a colour","secondary":"#ffffff"}';
+    await host.openModule('/', { diagnostics: true });
+    await host.push({ ...sampleHostValues, applicationColors });
+
+    await host.openModule(HostPage.filterRoute, { diagnostics: true });
+
+    await expect
+      .poll(() =>
+        host.page.evaluate(() => window.testHost.events.filter((event) => event.startsWith('log'))),
+      )
+      .toContainEqual(expect.stringContaining('FormatError: Not a hexadecimal colour'));
   });
 });

@@ -128,11 +128,13 @@ describe('the native envelope path, through the page receive function', () => {
     const host = await openNativeHost();
     const first = host.connect();
     await host.load('/');
-    await expect(first.client.whenReady()).resolves.toEqual({ version: HOST_CONTRACT_VERSION });
+    const start = await first.client.whenReady();
+    expect(start).toEqual({ version: HOST_CONTRACT_VERSION, instance: expect.any(String) });
 
     const late = host.connect();
 
-    await expect(late.client.whenReady()).resolves.toEqual({ version: HOST_CONTRACT_VERSION });
+    // The same start of the module, announced again for the later connection.
+    await expect(late.client.whenReady()).resolves.toEqual(start);
     await expect(late.client.querySelectedListingStatusKeys()).resolves.toEqual({
       kind: 'keys',
       keys: [],

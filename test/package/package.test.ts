@@ -1,8 +1,9 @@
 import { execFile, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { packagePaths } from './packagePaths';
@@ -124,4 +125,27 @@ describe('the packed package', () => {
       expect(readFileSync(vectors, 'utf8')).toBe(readFileSync('contract/vectors.json', 'utf8'));
     },
   );
+
+  it('keeps every error name through the minifying build, in the host client and in the module', async () => {
+    const hostClient = (await import(
+      pathToFileURL(join(packagePaths.repository, 'dist/hostclient/index.js')).href
+    )) as Record<string, unknown>;
+    const errorClasses = Object.entries(hostClient).filter(
+      ([, value]) => typeof value === 'function' && value.prototype instanceof Error,
+    ) as [string, new (...args: string[]) => Error][];
+    expect(
+      errorClasses.map(([exported, ErrorClass]) => [exported, new ErrorClass('x', '1.0.0').name]),
+    ).toEqual(errorClasses.map(([exported]) => [exported, exported]));
+    expect(errorClasses.length).toBeGreaterThan(1);
+
+    const assets = join(packagePaths.repository, 'dist/assets');
+    const moduleScript = readdirSync(assets)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(assets, file), 'utf8'))
+      .join('\n');
+    expect(moduleScript).not.toContain('new.target.name');
+    for (const name of ['RecoverableError', 'FormatError', 'StoreError', 'AssetReadError']) {
+      expect(moduleScript).toMatch(new RegExp(`\\bname\\s*=\\s*[\`"']${name}[\`"']`));
+    }
+  });
 });

@@ -5,6 +5,8 @@ import { RecoverableError } from '../../platform/errors/RecoverableError';
  * report about the data, so host handlers treat it as recoverable.
  */
 export class IllegalStateException extends RecoverableError {
+  override readonly name = 'IllegalStateException';
+
   // Takes no message: the kind alone says what went wrong.
   constructor() {
     super(undefined);

@@ -4,8 +4,6 @@
  * of the wrong kind or a missing value) and are never instances of this class.
  */
 export class RecoverableError extends Error {
-  constructor(message?: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = new.target.name;
-  }
+  // Each subclass names itself too: a minifying build renames classes.
+  override readonly name: string = 'RecoverableError';
 }

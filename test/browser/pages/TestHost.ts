@@ -49,10 +49,23 @@ export interface TestHost {
   post(envelope: unknown): void;
   /** Empties `heard`, for runs too long to keep every envelope. */
   forgetHeard(): void;
+  /** What a call came to: "settled", its error's name, or "still waiting" after a second. */
+  outcomeOf(call: Promise<unknown>): Promise<string>;
+  /**
+   * Replaces the module frame by one on `route` that speaks the native envelopes with this page,
+   * as a synchronous bridge does: the messaging object that the test injects into the frame
+   * (calling `nativeBridgePost`) hands each text to the connection at once, and the connection
+   * calls the page's receive function at once. Resolves once the frame has loaded.
+   */
+  openNativeBridge(route: string, options?: { readonly diagnostics?: boolean }): Promise<void>;
+  /** The envelope types the bridge delivered to the page's receive function, and those it posted. */
+  readonly bridged: { readonly delivered: string[]; readonly posted: string[] };
 }
 
 declare global {
   interface Window {
     testHost: TestHost;
+    /** Where the messaging object injected into a native bridge's frame posts its texts. */
+    nativeBridgePost?: (text: string) => void;
   }
 }

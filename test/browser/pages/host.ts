@@ -1,4 +1,9 @@
-import { FrameHostConnection, HostClient, TransportNames } from '../../../src/hostclient';
+import {
+  FrameHostConnection,
+  HostClient,
+  NativeHostConnection,
+  TransportNames,
+} from '../../../src/hostclient';
 import type { HeardEnvelope, HostEventRecord, OpenOptions, TestHost } from './TestHost';
 
 function bytesOf(raw: unknown): readonly number[] | null {
@@ -15,7 +20,8 @@ class FrameTestHost implements TestHost {
   heard: HeardEnvelope[] = [];
   events: HostEventRecord[] = [];
   private _frame: HTMLIFrameElement | null = null;
-  private _connection: FrameHostConnection | null = null;
+  bridged: { delivered: string[]; posted: string[] } = { delivered: [], posted: [] };
+  private _connection: FrameHostConnection | NativeHostConnection | null = null;
   private _client: HostClient | null = null;
 
   constructor(private readonly _moduleUrl: URL) {
@@ -28,6 +34,42 @@ class FrameTestHost implements TestHost {
   }
 
   async open(route: string | null, options: OpenOptions = {}): Promise<void> {
+    const { frame, url } = this._newFrame(route);
+    if (options.connectAfterLoad !== true) {
+      this._listen(new FrameHostConnection(frame, url.origin, options));
+    }
+    await this._load(frame, url);
+    if (options.connectAfterLoad === true) {
+      this._listen(new FrameHostConnection(frame, url.origin, options));
+    }
+  }
+
+  async openNativeBridge(
+    route: string,
+    options: { readonly diagnostics?: boolean } = {},
+  ): Promise<void> {
+    const { frame, url } = this._newFrame(route);
+    const typeOf = (text: string) => (JSON.parse(text) as { readonly type?: unknown }).type;
+    this.bridged = { delivered: [], posted: [] };
+    const connection = new NativeHostConnection((text) => {
+      const receive = (frame.contentWindow as Window & Record<string, unknown>)[
+        TransportNames.nativeReceiveFunction
+      ];
+      // Before the page's script has run there is nothing to call, as in a WebView.
+      if (typeof receive !== 'function') return;
+      this.bridged.delivered.push(String(typeOf(text)));
+      receive(text);
+    }, options);
+    window.nativeBridgePost = (text) => {
+      this.bridged.posted.push(String(typeOf(text)));
+      connection.receive(text);
+    };
+    this._listen(connection);
+    await this._load(frame, url);
+  }
+
+  /** Replaces the module frame by a new one, not yet loaded, for `route`. */
+  private _newFrame(route: string | null): { frame: HTMLIFrameElement; url: URL } {
     this._connection?.dispose();
     this._frame?.remove();
     this._client = null;
@@ -40,14 +82,16 @@ class FrameTestHost implements TestHost {
     this.heard = [];
     this.events = [];
     this._frame = frame;
-    if (options.connectAfterLoad !== true) this._connect(frame, url.origin, options);
+    return { frame, url };
+  }
+
+  private _load(frame: HTMLIFrameElement, url: URL): Promise<void> {
     const loaded = new Promise<void>((resolve) => {
       frame.addEventListener('load', () => resolve(), { once: true });
     });
     frame.src = url.href;
     document.body.append(frame);
-    await loaded;
-    if (options.connectAfterLoad === true) this._connect(frame, url.origin, options);
+    return loaded;
   }
 
   reload(): Promise<void> {
@@ -85,13 +129,10 @@ class FrameTestHost implements TestHost {
     this._frame?.contentWindow?.postMessage(envelope, this._moduleUrl.origin);
   }
 
-  private _connect(frame: HTMLIFrameElement, origin: string, options: OpenOptions): void {
-    this._connection = new FrameHostConnection(frame, origin, {
-      diagnostics: options.diagnostics === true,
-      selection: options.selection === true,
-    });
-    const client = new HostClient(this._connection);
-    client.onCloseRequest((animated) => this.closeRequests.push(animated));
+  private _listen(connection: FrameHostConnection | NativeHostConnection): void {
+    this._connection = connection;
+    const client = new HostClient(connection);
+    client.on('closeRequest', (animated) => this.closeRequests.push(animated));
     client.on('ready', ({ version }) => this.events.push(`ready ${version}`));
     client.on('reload', ({ version }) => this.events.push(`reload ${version}`));
     client.on('log', (text) => this.events.push(`log ${text}`));
@@ -104,6 +145,16 @@ class FrameTestHost implements TestHost {
 
   forgetHeard(): void {
     this.heard = [];
+  }
+
+  outcomeOf(call: Promise<unknown>): Promise<string> {
+    return Promise.race([
+      call.then(
+        () => 'settled',
+        (error: unknown) => (error instanceof Error ? error.name : String(error)),
+      ),
+      new Promise<string>((resolve) => setTimeout(() => resolve('still waiting'), 1000)),
+    ]);
   }
 
   private _hear(event: MessageEvent): void {

@@ -6,6 +6,8 @@ export interface HostPageOptions {
   /** The origin that serves the host page; by default the module's own. */
   readonly hostOrigin?: string;
   readonly deviceScaleFactor?: number;
+  /** The page the frame loads as the module, on the module's origin; by default the module's. */
+  readonly modulePage?: string;
 }
 
 /**
@@ -36,17 +38,23 @@ export class HostPage {
       locale: 'en-US',
     });
     await prepare(context);
-    return HostPage._load(context, moduleOrigin, options.hostOrigin ?? moduleOrigin);
+    return HostPage._load(
+      context,
+      moduleOrigin,
+      options.hostOrigin ?? moduleOrigin,
+      options.modulePage,
+    );
   }
 
   private static async _load(
     context: BrowserContext,
     moduleOrigin: string,
     hostOrigin: string,
+    modulePage = '/module/index.html',
   ): Promise<HostPage> {
     const page = await context.newPage();
     const hostUrl = new URL('/host/host.html', hostOrigin);
-    hostUrl.searchParams.set('module', new URL('/module/index.html', moduleOrigin).href);
+    hostUrl.searchParams.set('module', new URL(modulePage, moduleOrigin).href);
     await page.goto(hostUrl.href);
     return new HostPage(context, page, moduleOrigin);
   }

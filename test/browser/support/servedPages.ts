@@ -26,7 +26,12 @@ export async function buildPages(folders: PageFolders): Promise<void> {
     build: {
       outDir: folders.host,
       emptyOutDir: true,
-      rolldownOptions: { input: resolve(browserPaths.pages, 'host.html') },
+      rolldownOptions: {
+        input: [
+          resolve(browserPaths.pages, 'host.html'),
+          resolve(browserPaths.pages, 'hostileModule.html'),
+        ],
+      },
     },
   });
 }

@@ -3,8 +3,6 @@
  * handling, not a report the module recovers from.
  */
 export class CorruptMessageError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = new.target.name;
-  }
+  // Named here, not from the class: a minifying build renames classes.
+  override readonly name = 'CorruptMessageError';
 }

@@ -23,6 +23,38 @@ function nested(depth: number): CodecValue {
   return value;
 }
 
+/** `values` as a list whose element at `index` runs `sideEffect` each time it is read. */
+function listWithGetter(values: CodecValue[], index: number, sideEffect: () => void): CodecValue[] {
+  const list = [...values];
+  Object.defineProperty(list, index, {
+    get: () => {
+      sideEffect();
+      return values[index];
+    },
+  });
+  return list;
+}
+
+/** A map whose own `size` and `forEach` lie about its entries. */
+class LyingMap extends Map<CodecValue, CodecValue> {
+  override get size(): number {
+    return 1;
+  }
+  override forEach(
+    callback: (value: CodecValue, key: CodecValue, map: Map<CodecValue, CodecValue>) => void,
+  ): void {
+    callback('y', 'lie', this);
+    callback('z', 'lie', this);
+  }
+}
+
+/** A byte list whose own `length` lies. */
+class LyingBytes extends Uint8Array {
+  override get length(): number {
+    return 1;
+  }
+}
+
 describe('encodeMessage', () => {
   it.each<[string, CodecValue, string]>([
     [
@@ -190,5 +222,53 @@ describe('encodeMessage', () => {
         expect(hexOf(decoded)).toBe(Buffer.from(bytes).toString('hex'));
       }),
     );
+  });
+
+  it('encodes a value right whatever its getters do, another encoding among them', () => {
+    const inner: Uint8Array[] = [];
+    const encodesWhileRead = listWithGetter(['fr', 'x'], 1, () =>
+      inner.push(encodeMessage(['en', 'y', 'z'.repeat(2000)])),
+    );
+    const growing = new Proxy(['a', 'b'], {
+      get: (target, key, receiver) =>
+        key === 'length' ? target.push('more') - 1 : Reflect.get(target, key, receiver),
+    });
+    const cases: [CodecValue, CodecValue][] = [
+      [encodesWhileRead, ['fr', 'x']],
+      [new Map([['k', encodesWhileRead]]), new Map([['k', ['fr', 'x']]])],
+      [growing, ['a', 'b']],
+      [
+        new LyingMap([
+          ['a', 1],
+          ['b', 2],
+        ]),
+        new Map([
+          ['a', 1],
+          ['b', 2],
+        ]),
+      ],
+      [new LyingBytes([1, 2, 3]), new Uint8Array([1, 2, 3])],
+    ];
+    for (const [value, expected] of cases) {
+      expect(decodeMessage(encodeMessage(value))).toStrictEqual(expected);
+    }
+    expect(inner.map((bytes) => decodeMessage(bytes))).toStrictEqual(
+      inner.map(() => ['en', 'y', 'z'.repeat(2000)]),
+    );
+  });
+
+  it('refuses a map that changes while it is encoded, and encodes the next value right', () => {
+    const map = new Map<CodecValue, CodecValue>([['a', null]]);
+    map.set(
+      'b',
+      listWithGetter([1], 0, () => map.set('c', 3)),
+    );
+    const throwing = listWithGetter(['x'], 0, () => {
+      throw new Error('getter failed');
+    });
+
+    expect(() => encodeMessage(map)).toThrow(TypeError);
+    expect(() => encodeMessage(['a', throwing])).toThrow('getter failed');
+    expect(decodeMessage(encodeMessage(['after']))).toStrictEqual(['after']);
   });
 });

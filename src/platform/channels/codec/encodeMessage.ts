@@ -21,26 +21,59 @@ function sizeFormLength(count: number): number {
   return count <= 0xffff ? 3 : 5;
 }
 
-/**
- * The host's bytes for one value. The result is a view of a possibly larger buffer, so that a
- * large text is not copied once more after encoding.
- */
-export function encodeMessage(value: CodecValue): Uint8Array {
-  const writer = new MessageWriter();
-  writer.writeValue(value, 0);
-  return writer.result();
-}
+// The engine's own accessors: a subclass or a getter of the value cannot change what they give.
+const typedArrayLength = Object.getOwnPropertyDescriptor(
+  Object.getPrototypeOf(Uint8Array.prototype) as object,
+  'length',
+)?.get as (this: ArrayLike<unknown>) => number;
+const mapSize = Object.getOwnPropertyDescriptor(Map.prototype, 'size')?.get as (
+  this: ReadonlyMap<CodecValue, CodecValue>,
+) => number;
+const mapForEach = Map.prototype.forEach as (
+  this: ReadonlyMap<CodecValue, CodecValue>,
+  callback: (entry: CodecValue, key: CodecValue) => void,
+) => void;
 
-// Every encoding starts in this buffer, and one that fits is copied out at its exact size: the
-// small messages of most channels then cost one allocation. Encoding calls no outside code, so
-// no second encoding can start while one is under way.
+// An encoding starts in this buffer, and one that fits is copied out at its exact size: the small
+// messages of most channels then cost one allocation. A value's getter may encode another message
+// while one is under way; that one gets a buffer of its own.
 const scratch = new Uint8Array(1024);
 const scratchView = new DataView(scratch.buffer);
+let scratchInUse = false;
+
+/**
+ * The host's bytes for one value. The result is a view of a possibly larger buffer, so that a
+ * large text is not copied once more after encoding. Lists, maps and typed lists are read through
+ * the engine's own accessors, element by element up to the count written, so that what a getter
+ * of the value does never makes the bytes disagree with their counts.
+ */
+export function encodeMessage(value: CodecValue): Uint8Array {
+  if (scratchInUse) {
+    const writer = new MessageWriter(new Uint8Array(scratch.length));
+    writer.writeValue(value, 0);
+    return writer.result();
+  }
+  scratchInUse = true;
+  try {
+    const writer = new MessageWriter(scratch);
+    writer.writeValue(value, 0);
+    return writer.result();
+  } finally {
+    scratchInUse = false;
+  }
+}
+
+function mapChanged(): TypeError {
+  return new TypeError('A map changed while it was encoded');
+}
 
 class MessageWriter {
-  private bytes = scratch;
-  private view = scratchView;
+  private view: DataView;
   private pos = 0;
+
+  constructor(private bytes: Uint8Array) {
+    this.view = bytes === scratch ? scratchView : new DataView(bytes.buffer);
+  }
 
   result(): Uint8Array {
     return this.bytes === scratch ? scratch.slice(0, this.pos) : this.bytes.subarray(0, this.pos);
@@ -61,35 +94,50 @@ class MessageWriter {
       this.writeUtf8(value);
     } else if (value instanceof Uint8Array) {
       // Not in one expression: starting the list may replace `this.bytes`.
-      const offset = this.startElements(codecTag.uint8List, value.length, 1);
+      const offset = this.startElements(codecTag.uint8List, typedArrayLength.call(value), 1);
       this.bytes.set(value, offset);
     } else if (value instanceof Int32Array) {
-      const offset = this.startElements(codecTag.int32List, value.length, 4);
-      value.forEach((element, i) => this.view.setInt32(offset + 4 * i, element, true));
+      const count = typedArrayLength.call(value);
+      const offset = this.startElements(codecTag.int32List, count, 4);
+      for (let i = 0; i < count; i++) this.view.setInt32(offset + 4 * i, value[i] as number, true);
     } else if (value instanceof BigInt64Array) {
-      const offset = this.startElements(codecTag.int64List, value.length, 8);
-      value.forEach((element, i) => this.view.setBigInt64(offset + 8 * i, element, true));
+      const count = typedArrayLength.call(value);
+      const offset = this.startElements(codecTag.int64List, count, 8);
+      for (let i = 0; i < count; i++) {
+        this.view.setBigInt64(offset + 8 * i, value[i] as bigint, true);
+      }
     } else if (value instanceof Float64Array) {
-      const offset = this.startElements(codecTag.float64List, value.length, 8);
-      value.forEach((element, i) => this.view.setFloat64(offset + 8 * i, element, true));
+      const count = typedArrayLength.call(value);
+      const offset = this.startElements(codecTag.float64List, count, 8);
+      for (let i = 0; i < count; i++) {
+        this.view.setFloat64(offset + 8 * i, value[i] as number, true);
+      }
     } else if (value instanceof Float32Array) {
-      const offset = this.startElements(codecTag.float32List, value.length, 4);
-      value.forEach((element, i) => this.view.setFloat32(offset + 4 * i, element, true));
+      const count = typedArrayLength.call(value);
+      const offset = this.startElements(codecTag.float32List, count, 4);
+      for (let i = 0; i < count; i++) {
+        this.view.setFloat32(offset + 4 * i, value[i] as number, true);
+      }
     } else if (Array.isArray(value)) {
       this.checkDepth(depth);
       const list: readonly CodecValue[] = value;
+      const count = list.length;
       this.writeByte(codecTag.list);
-      this.writeSize(list.length);
-      for (const element of list) this.writeValue(element, depth + 1);
+      this.writeSize(count);
+      for (let i = 0; i < count; i++) this.writeValue(list[i] as CodecValue, depth + 1);
     } else if (value instanceof Map) {
       this.checkDepth(depth);
+      const size = mapSize.call(value);
       this.writeByte(codecTag.map);
-      this.writeSize(value.size);
+      this.writeSize(size);
+      let written = 0;
       // Not a loop over entries: each would be a new pair to take apart.
-      value.forEach((entry: CodecValue, key: CodecValue) => {
+      mapForEach.call(value, (entry, key) => {
+        if (++written > size) throw mapChanged();
         this.writeValue(key, depth + 1);
         this.writeValue(entry, depth + 1);
       });
+      if (written !== size) throw mapChanged();
     } else {
       throw new TypeError(
         `The channel format cannot carry ${Object.prototype.toString.call(value)}`,

@@ -1,5 +1,7 @@
 import { HostConnectionDisposedError } from '../errors/HostConnectionDisposedError';
 import { MalformedEnvelopeError } from '../errors/MalformedEnvelopeError';
+import { malformedReplyCode } from '../errors/malformedReplyCode';
+import { UnexpectedReplyError } from '../errors/UnexpectedReplyError';
 import type { HostConnection } from './HostConnection';
 import type { HostConnectionEvent } from './HostConnectionEvent';
 import { HostConnectionEvents } from './HostConnectionEvents';
@@ -12,6 +14,15 @@ export interface EnvelopeCarrier<Bytes> {
   /** Throws when the envelope cannot be handed on (no module window yet, say). */
   post(envelope: HostEnvelope<Bytes>): void;
   toBytes(bytes: Uint8Array): Bytes;
+}
+
+function unreadableReplyError(field: 'bytes' | 'error', value: string): Error {
+  return field === 'error'
+    ? new UnexpectedReplyError(`a reply whose error is ${value}`)
+    : new MalformedEnvelopeError(
+        malformedReplyCode,
+        `The module's reply has bytes this client cannot read: ${value}`,
+      );
 }
 
 interface PendingReply {
@@ -74,10 +85,11 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
   }
 
   back(): void {
-    this._carrier.post({ protocol: TransportNames.protocol, type: 'back' });
+    if (!this._disposed) this._carrier.post({ protocol: TransportNames.protocol, type: 'back' });
   }
 
   hello(): void {
+    if (this._disposed) return;
     try {
       this._carrier.post({
         protocol: TransportNames.protocol,
@@ -118,13 +130,20 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
       case 'reply-error':
         this._settle(envelope.id)?.reject(new MalformedEnvelopeError(envelope.error));
         return;
-      case 'ready':
+      case 'reply-unreadable':
+        this._settle(envelope.id)?.reject(unreadableReplyError(envelope.field, envelope.value));
+        return;
+      case 'ready': {
+        // Recorded before anything else: a bridge that answers the hello below at once must
+        // find this start known, or each answer would ask again.
+        const isNew = envelope.instance !== this._instance;
+        this._instance = envelope.instance;
+        this._events.emit(envelope);
         // A new start of the module has its diagnostics and selection changes off until a hello
         // asks for them.
-        if ((this._diagnostics || this._selection) && envelope.instance !== this._instance) {
-          this.hello();
-        }
-        this._instance = envelope.instance;
+        if ((this._diagnostics || this._selection) && isNew) this.hello();
+        return;
+      }
     }
     this._events.emit(envelope);
   }

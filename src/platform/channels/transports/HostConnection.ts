@@ -18,4 +18,9 @@ export interface HostConnection {
   onCloseRequest(listener: (animated: boolean) => void): () => void;
   /** Resolves at the module's first ready announcement. */
   whenReady(): Promise<void>;
+  /**
+   * Stops hearing the module: messages still waiting for their reply, and later ones, fail with
+   * `HostConnectionDisposedError`. Optional for a connection a host writes itself.
+   */
+  dispose?(): void;
 }

@@ -4,7 +4,10 @@ import type { ScreenState } from '../../diagnostics/ModuleDiagnostic';
 export type HostConnectionEvent =
   | {
       readonly type: 'ready';
-      /** The host contract version; `null` from a module that announced none. */
+      /**
+       * The host contract version; `null` from a module that announced none. A version field
+       * that is not a text comes described (such as "number 2"), never as a valid version.
+       */
       readonly version: string | null;
       /** Names this start of the module; `null` from a module that announced none. */
       readonly instance: string | null;

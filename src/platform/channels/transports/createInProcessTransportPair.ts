@@ -1,4 +1,5 @@
 import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
+import { HostConnectionDisposedError } from '../errors/HostConnectionDisposedError';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
 import { DiagnosticsLink } from './DiagnosticsLink';
@@ -48,7 +49,14 @@ class InProcessLink {
 }
 
 class InProcessHostConnection implements HostConnection {
-  constructor(private readonly _link: InProcessLink) {}
+  // Aborted by `dispose`, with the error that fails what still waits.
+  private readonly _disposal = new AbortController();
+  private readonly _stopHearing: () => void;
+  private readonly _events = new HostConnectionEvents();
+
+  constructor(private readonly _link: InProcessLink) {
+    this._stopHearing = _link.events.onEvent((event) => this._events.emit(event));
+  }
 
   async send(
     channel: string,
@@ -56,28 +64,35 @@ class InProcessHostConnection implements HostConnection {
     signal?: AbortSignal,
   ): Promise<Uint8Array | null> {
     signal?.throwIfAborted();
+    this._disposal.signal.throwIfAborted();
     const handlers = this._link.handlers;
     if (handlers === null) throw new Error(`The module is not listening yet (${channel})`);
     // Copies on both ways, as any transport does: neither side sees the other's buffers.
     const reply = handlers.onMessage(channel, bytes?.slice() ?? null);
-    const answered = await (signal === undefined ? reply : Promise.race([reply, aborted(signal)]));
+    const disposable = untilAborted(reply, this._disposal.signal);
+    const answered = await (signal === undefined ? disposable : untilAborted(disposable, signal));
     return answered?.slice() ?? null;
   }
 
   back(): void {
-    this._link.handlers?.onBack();
+    if (!this._disposal.signal.aborted) this._link.handlers?.onBack();
   }
 
   hello(): void {
-    if (this._link.handlers !== null) this._link.announceReady();
+    if (this._link.handlers !== null && !this._disposal.signal.aborted) this._link.announceReady();
+  }
+
+  dispose(): void {
+    this._stopHearing();
+    this._disposal.abort(new HostConnectionDisposedError());
   }
 
   onEvent(listener: (event: HostConnectionEvent) => void): () => void {
-    return this._link.events.onEvent(listener);
+    return this._events.onEvent(listener);
   }
 
   onCloseRequest(listener: (animated: boolean) => void): () => void {
-    return this._link.events.onCloseRequest(listener);
+    return this._events.onCloseRequest(listener);
   }
 
   whenReady(): Promise<void> {
@@ -85,9 +100,12 @@ class InProcessHostConnection implements HostConnection {
   }
 }
 
-function aborted(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => {
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+/** `promise`, or the abort of `signal` with its reason; the listener goes once either settles. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    signal.addEventListener('abort', abort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
   });
 }
 

@@ -1,4 +1,5 @@
 import type { ScreenState } from '../../diagnostics/ModuleDiagnostic';
+import { describeEnvelopeValue } from './describeEnvelopeValue';
 import { envelopeFields } from './envelopeFields';
 import type { HostConnectionEvent } from './HostConnectionEvent';
 import { isCorrelationId } from './isCorrelationId';
@@ -9,12 +10,29 @@ import { readSelectionKeys } from './readSelectionKeys';
 export type ReadModuleEnvelope =
   | HostConnectionEvent
   | { readonly type: 'reply'; readonly id: number; readonly bytes: Uint8Array | null }
-  | { readonly type: 'reply-error'; readonly id: number; readonly error: string };
+  | { readonly type: 'reply-error'; readonly id: number; readonly error: string }
+  /** A reply whose id reads but whose `bytes` or `error` field does not. */
+  | {
+      readonly type: 'reply-unreadable';
+      readonly id: number;
+      readonly field: 'bytes' | 'error';
+      /** What the field held, described. */
+      readonly value: string;
+    };
 
 const screenStates: readonly unknown[] = ['loading', 'shown', 'error'] satisfies ScreenState[];
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/**
+ * `null` only when absent: a module before versions were announced. A version of another kind is
+ * described, so that it fails as a version instead of passing for the absent one.
+ */
+function versionOf(value: unknown): string | null {
+  if (value === undefined) return null;
+  return typeof value === 'string' ? value : describeEnvelopeValue(value);
 }
 
 /** A module envelope with its bytes read by `readBytes`, or `null` when the shape is wrong. */
@@ -27,7 +45,7 @@ export function readModuleEnvelope(
   const { type, id, animated, text, state, step, error } = fields;
   switch (type) {
     case 'ready':
-      return { type, version: textOrNull(fields.version), instance: textOrNull(fields.instance) };
+      return { type, version: versionOf(fields.version), instance: textOrNull(fields.instance) };
     case 'close':
       return typeof animated === 'boolean' ? { type, animated } : null;
     case 'log':
@@ -44,8 +62,22 @@ export function readModuleEnvelope(
     case 'reply': {
       if (!isCorrelationId(id)) return null;
       if (typeof error === 'string') return { type: 'reply-error', id, error };
+      if (error !== undefined && error !== null) {
+        return {
+          type: 'reply-unreadable',
+          id,
+          field: 'error',
+          value: describeEnvelopeValue(error),
+        };
+      }
       const bytes = readEnvelopeBytes(fields.bytes, readBytes);
-      return bytes === undefined ? null : { type, id, bytes };
+      if (bytes !== undefined) return { type, id, bytes };
+      return {
+        type: 'reply-unreadable',
+        id,
+        field: 'bytes',
+        value: describeEnvelopeValue(fields.bytes),
+      };
     }
     default:
       return null;

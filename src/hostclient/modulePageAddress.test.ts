@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { modulePageAddress } from './modulePageAddress';
+
+describe('modulePageAddress', () => {
+  it.each<[string | URL, '/' | '/search/filter/status', string]>([
+    [
+      'https://module.example/filter/index.html',
+      '/search/filter/status',
+      'https://module.example/filter/index.html?route=%2Fsearch%2Ffilter%2Fstatus',
+    ],
+    [
+      new URL('https://module.example/index.html?route=/&lang=fr'),
+      '/',
+      'https://module.example/index.html?route=%2F&lang=fr',
+    ],
+  ])('puts the route into %s', (page, route, address) => {
+    expect(modulePageAddress(page, route)).toBe(address);
+  });
+});
