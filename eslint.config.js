@@ -14,7 +14,17 @@ const moduleFolders = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'bench/results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'bench/results/**',
+      'examples/*/node_modules/**',
+      'examples/*/dist/**',
+      'examples/*/public/filter/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

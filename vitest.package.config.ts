@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// Packs the package and installs it into fresh consumer projects: builds and installs take time.
+// Packs the package once and installs it into fresh consumer projects and the examples: builds
+// and installs take time.
 export default defineConfig({
   test: {
-    include: ['test/package/**/*.test.ts'],
+    include: ['test/package/**/*.test.ts', 'test/examples/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['test/package/packOnce.ts'],
     testTimeout: 120_000,

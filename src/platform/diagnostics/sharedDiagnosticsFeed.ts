@@ -1,14 +1,17 @@
+import { forgetPageShared, pageShared } from '../page/pageShared';
 import { DiagnosticsFeed } from './DiagnosticsFeed';
 
-let _shared: DiagnosticsFeed | null = null;
+const name = 'dev.quillet.courier.diagnosticsFeed';
 
-/** The one diagnostics feed of the running module, created at its first use. */
+/**
+ * The one diagnostics feed of the page, created at its first use; a same-page host built apart
+ * from the module follows the module's feed through it.
+ */
 export function sharedDiagnosticsFeed(): DiagnosticsFeed {
-  _shared ??= new DiagnosticsFeed();
-  return _shared;
+  return pageShared(name, () => new DiagnosticsFeed());
 }
 
 /** Drops the shared feed with what it retained, so that a test starts anew. */
 export function resetSharedDiagnosticsFeed(): void {
-  _shared = null;
+  forgetPageShared(name);
 }

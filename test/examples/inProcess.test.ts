@@ -1,0 +1,73 @@
+import { rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from '../browser/support/launchChromium';
+import { originOf } from '../browser/support/servedPages';
+import { startStaticServer } from '../browser/support/staticServer';
+import { builtExample, type BuiltExample } from './support/builtExample';
+import { recordHostPage, type HostPageView } from './support/recordHostPage';
+
+let example: BuiltExample;
+let server: Server;
+let browser: Browser;
+
+beforeAll(async () => {
+  [example, browser] = await Promise.all([
+    builtExample('in-process', inject('tarball')),
+    launchChromium(),
+  ]);
+  server = await startStaticServer([{ prefix: '/', dir: example.site }]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server?.close(resolve));
+  if (example !== undefined) rmSync(example.folder, { recursive: true, force: true });
+});
+
+describe('the same-page host example, built against the packed package', () => {
+  it('runs the placed module in its page on the values it pushed, and reads the filter on back', async () => {
+    const context = await browser.newContext({ hasTouch: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(recordHostPage, '#root');
+    await page.goto(`${originOf(server)}/`);
+    // Open once the pushes are answered.
+    await page.waitForFunction(() => window.hostPageViews?.at(-1)?.back === 'enabled');
+
+    await page.getByRole('button', { name: 'Sold', exact: true }).tap();
+    expect(await page.locator('#root').getByRole('button').allTextContents()).toEqual([
+      'All - Active',
+      'New listing',
+      'Active',
+      'Sold',
+    ]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForFunction(() => window.hostPageViews?.at(-1)?.screen === 'hidden');
+
+    const views = await page.evaluate(() => window.hostPageViews ?? []);
+    const shown: HostPageView = {
+      status: 'Pick the statuses, then press Back.',
+      selection: 'NEW, ACT, SOLD',
+      answer: 'the filter is open',
+      back: 'enabled',
+      screen: 'shown',
+    };
+    expect(views.filter((view) => view.status?.startsWith('The filter screen failed'))).toEqual([]);
+    expect(views.slice(-3)).toEqual([
+      shown,
+      { ...shown, back: 'disabled' },
+      {
+        ...shown,
+        status: 'The filter is closed.',
+        answer: 'NEW, ACT, SOLD',
+        back: 'disabled',
+        screen: 'hidden',
+      },
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,90 @@
+import { rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from '../browser/support/launchChromium';
+import { originOf } from '../browser/support/servedPages';
+import { startStaticServer } from '../browser/support/staticServer';
+import { builtExample, type BuiltExample } from './support/builtExample';
+import { recordHostPage, type HostPageView } from './support/recordHostPage';
+
+let example: BuiltExample;
+let server: Server;
+let browser: Browser;
+
+beforeAll(async () => {
+  [example, browser] = await Promise.all([
+    builtExample('web-host', inject('tarball')),
+    launchChromium(),
+  ]);
+  server = await startStaticServer([{ prefix: '/', dir: example.site }]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server?.close(resolve));
+  if (example !== undefined) rmSync(example.folder, { recursive: true, force: true });
+});
+
+describe('the web host example, built against the packed package', () => {
+  it('draws the list in its frame, shows a tap live, and on back reads the filter before it tears down', async () => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      viewport: { width: 800, height: 1000 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(recordHostPage, 'iframe');
+    await page.goto(`${originOf(server)}/`);
+
+    const frame = page.locator('iframe');
+    const screen = page.frameLocator('iframe');
+    await screen.getByRole('button', { name: 'Sold', exact: true }).tap();
+    await page.waitForFunction(() => window.hostPageViews?.at(-1)?.selection !== 'nothing yet');
+    // The module is laid out for a phone's screen.
+    const module = await (await frame.elementHandle())?.contentFrame();
+    expect(await module?.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 760]);
+    expect(await screen.getByRole('button').allTextContents()).toEqual([
+      'All - Active',
+      'New listing',
+      'Active',
+      'All - Sold',
+      'Sold',
+      'Rented',
+    ]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(() => window.hostPageViews?.at(-1)?.screen === 'gone');
+    const views = await page.evaluate(() => window.hostPageViews ?? []);
+    const opening: HostPageView = {
+      status: 'Opening the filter…',
+      selection: 'nothing yet',
+      answer: 'the filter is open',
+      back: 'disabled',
+      screen: 'hidden',
+    };
+    const open: HostPageView = {
+      ...opening,
+      status: 'Pick the statuses, then press Back.',
+      back: 'enabled',
+      screen: 'shown',
+    };
+    const tapped: HostPageView = { ...open, selection: 'NEW, ACT, SOLD' };
+    expect(views.slice(views.findIndex((view) => view.screen === 'hidden'))).toEqual([
+      opening,
+      open,
+      tapped,
+      { ...tapped, back: 'disabled' },
+      {
+        ...tapped,
+        status: 'The filter is closed.',
+        answer: 'NEW, ACT, SOLD',
+        back: 'disabled',
+        screen: 'gone',
+      },
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
