@@ -1,39 +1,17 @@
-import { rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../browser/support/launchChromium';
-import { originOf } from '../browser/support/servedPages';
-import { startStaticServer } from '../browser/support/staticServer';
-import { builtExample, type BuiltExample } from './support/builtExample';
+import { describe, expect, it } from 'vitest';
 import { recordHostPage, type HostPageView } from './support/recordHostPage';
+import { useServedExample } from './support/useServedExample';
 
-let example: BuiltExample;
-let server: Server;
-let browser: Browser;
-
-beforeAll(async () => {
-  [example, browser] = await Promise.all([
-    builtExample('in-process', inject('tarball')),
-    launchChromium(),
-  ]);
-  server = await startStaticServer([{ prefix: '/', dir: example.site }]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
-  if (example !== undefined) rmSync(example.folder, { recursive: true, force: true });
-});
+const served = useServedExample('in-process');
 
 describe('the same-page host example, built against the packed package', () => {
   it('runs the placed module in its page on the values it pushed, and reads the filter on back', async () => {
-    const context = await browser.newContext({ hasTouch: true });
+    const context = await served().browser.newContext({ hasTouch: true });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(recordHostPage, '#root');
-    await page.goto(`${originOf(server)}/`);
+    await page.goto(served().address);
     // Open once the pushes are answered.
     await page.waitForFunction(() => window.hostPageViews?.at(-1)?.back === 'enabled');
 

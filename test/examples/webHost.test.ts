@@ -1,34 +1,12 @@
-import { rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../browser/support/launchChromium';
-import { originOf } from '../browser/support/servedPages';
-import { startStaticServer } from '../browser/support/staticServer';
-import { builtExample, type BuiltExample } from './support/builtExample';
+import { describe, expect, it } from 'vitest';
 import { recordHostPage, type HostPageView } from './support/recordHostPage';
+import { useServedExample } from './support/useServedExample';
 
-let example: BuiltExample;
-let server: Server;
-let browser: Browser;
-
-beforeAll(async () => {
-  [example, browser] = await Promise.all([
-    builtExample('web-host', inject('tarball')),
-    launchChromium(),
-  ]);
-  server = await startStaticServer([{ prefix: '/', dir: example.site }]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
-  if (example !== undefined) rmSync(example.folder, { recursive: true, force: true });
-});
+const served = useServedExample('web-host');
 
 describe('the web host example, built against the packed package', () => {
   it('draws the list in its frame, shows a tap live, and on back reads the filter before it tears down', async () => {
-    const context = await browser.newContext({
+    const context = await served().browser.newContext({
       hasTouch: true,
       viewport: { width: 800, height: 1000 },
     });
@@ -36,7 +14,7 @@ describe('the web host example, built against the packed package', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(recordHostPage, 'iframe');
-    await page.goto(`${originOf(server)}/`);
+    await page.goto(served().address);
 
     const frame = page.locator('iframe');
     const screen = page.frameLocator('iframe');
