@@ -448,6 +448,36 @@ describe('HostClient around the connection', () => {
     ]);
   });
 
+  it('sends the rest of the queue and resolves the wait for ready when a queued back cannot go out', async () => {
+    const connection = new ScriptedConnection();
+    const failure = new Error('the bridge is gone');
+    connection.back = () => {
+      throw failure;
+    };
+    const surfaced: unknown[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+      try {
+        task();
+      } catch (error) {
+        surfaced.push(error);
+      }
+    });
+    const client = new HostClient(connection);
+    client.back();
+    const push = client.setCurrentLanguage('fr', { timeoutMs: 100 });
+    const ready = client.whenReady({ timeoutMs: 100 });
+
+    connection.ready('one');
+    connection.sent[0]?.answer(null);
+
+    await expect(ready).resolves.toMatchObject({ instance: 'one' });
+    await expect(push).resolves.toBeUndefined();
+    expect({ order: connection.order, surfaced }).toEqual({
+      order: [ChannelNames.setCurrentLanguage],
+      surfaced: [failure],
+    });
+  });
+
   it('loads a page and resolves with the next start, not with the current one answering again', async () => {
     const connection = new ScriptedConnection();
     const client = new HostClient(connection);

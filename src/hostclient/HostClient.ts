@@ -378,7 +378,7 @@ export class HostClient {
     const state = this._state;
     if (state.kind === 'refused' || state.kind === 'disposed') throw state.error;
     if (state.kind === 'ready') this._connection.back();
-    else this._queued.add({ dispatch: () => this._connection.back(), fail: () => {} });
+    else this._queued.add({ dispatch: () => this._queuedBack(), fail: () => {} });
   }
 
   private async _push(
@@ -393,6 +393,18 @@ export class HostClient {
     );
     if (reply !== null) {
       throw new UnexpectedReplyError(`${reply.length} bytes where the reply has no data`);
+    }
+  }
+
+  // Goes out with the queue, which must go on: nobody waits on a back action, so a connection
+  // that fails it surfaces as an uncaught error of the page, as a failing listener does.
+  private _queuedBack(): void {
+    try {
+      this._connection.back();
+    } catch (error) {
+      queueMicrotask(() => {
+        throw error;
+      });
     }
   }
 
