@@ -121,7 +121,8 @@ function onAbort(signal: AbortSignal | undefined, abort: (reason: unknown) => vo
  * `HostTimeoutError` when its time passes, or with its signal's reason; a module that starts
  * again fails what was waiting with `ModuleReloadedError` and goes on with the new start;
  * `dispose()` ends everything at once. The raw operations take the payload text; the typed ones
- * (`push…`, `query…`) build exactly that text from values.
+ * (`push…`, `query…`) build exactly that text from values. A push, raw or typed, whose reply
+ * carries data fails with `UnexpectedReplyError`.
  */
 export class HostClient {
   private readonly _timeoutMs: number;
