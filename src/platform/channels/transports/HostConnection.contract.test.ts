@@ -379,24 +379,35 @@ describe('frame host connection', () => {
   });
 });
 
-describe.each([
+describe.each<[string, () => Ends]>([
+  ['in-process', createInProcessTransportPair],
   ['frame', framedEnds],
   ['native', nativeEnds],
 ])('%s host connection, disposed', (_, createEnds) => {
   it('fails the messages still waiting and later ones, and hears the module no more', async () => {
     const { host, module } = createEnds();
-    const connection = host as FrameHostConnection | NativeHostConnection;
     const events: HostConnectionEvent[] = [];
     host.onEvent((event) => events.push(event));
     module.open(echoHandlers());
     const waiting = host.send('a', new Uint8Array([1])).catch((error: unknown) => error);
 
-    connection.dispose();
+    host.dispose?.();
     host.hello();
     await settle();
 
     expect(await waiting).toBeInstanceOf(HostConnectionDisposedError);
     await expect(host.send('a', null)).rejects.toBeInstanceOf(HostConnectionDisposedError);
     expect(events).toEqual([]);
+  });
+
+  it('is not made ready by a start of the module after it was disposed', async () => {
+    const { host, module } = createEnds();
+    host.dispose?.();
+    const ready = host.whenReady().then(() => 'ready');
+
+    module.open(echoHandlers());
+    await settle();
+
+    expect(await Promise.race([ready, 'not ready'])).toBe('not ready');
   });
 });

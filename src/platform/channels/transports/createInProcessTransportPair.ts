@@ -96,7 +96,7 @@ class InProcessHostConnection implements HostConnection {
   }
 
   whenReady(): Promise<void> {
-    return this._link.events.whenReady();
+    return this._events.whenReady();
   }
 }
 
