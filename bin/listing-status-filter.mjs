@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PlacementError } from './PlacementError.mjs';
+import { PlacementWriteError } from './PlacementWriteError.mjs';
 import { placeModule } from './placeModule.mjs';
 import { placementSettings } from './placementSettings.mjs';
 
@@ -33,7 +34,7 @@ A web host must serve the placed folder from its own site: the same scheme and
 registrable domain (another port or subdomain is fine). Browsers deny storage to a frame of
 another site, and the module cannot keep its values there.
 
-Exit status: 0 placed, 1 refused (nothing written), 2 wrong usage.`;
+Exit status: 0 placed, 1 refused (nothing written) or a write that failed part way, 2 wrong usage.`;
 
 const siteNote =
   'A web host must serve this folder from its own site: the same scheme and registrable domain ' +
@@ -63,14 +64,21 @@ function parseArguments(args) {
         : [argument, undefined];
     const value = () => {
       const next = inline ?? rest[(index += 1)];
-      if (next === undefined || next === '') throw new UsageError(`${name} needs a value`);
+      // An option in a value's place means the value was left out.
+      if (next === undefined || next === '' || (inline === undefined && next.startsWith('--')))
+        throw new UsageError(`${name} needs a value`);
       return next;
     };
-    if (name === '--help' || name === '-h') options.help = true;
+    const flag = () => {
+      if (inline !== undefined) throw new UsageError(`${name} takes no value`);
+      return true;
+    };
+    if (name === '--help' || name === '-h') options.help = flag();
     else if (name === '--host-origin') options.hostOrigins.push(value());
     else if (name === '--settings') options.settingsFile = value();
-    else if (name === '--release') options.release = true;
+    else if (name === '--release') options.release = flag();
     else if (name.startsWith('-')) throw new UsageError(`unknown option ${name}`);
+    else if (argument === '') throw new UsageError('the target folder is an empty text');
     else if (options.target === null) options.target = argument;
     else throw new UsageError(`one target folder only, not also "${argument}"`);
   }
@@ -130,6 +138,11 @@ try {
     process.exitCode = 2;
   } else if (error instanceof PlacementError) {
     console.error(`listing-status-filter: nothing placed:\n${error.message}`);
+    process.exitCode = 1;
+  } else if (error instanceof PlacementWriteError) {
+    console.error(
+      `listing-status-filter: the placement is incomplete:\n${error.message}\nPlace again once the cause is mended.`,
+    );
     process.exitCode = 1;
   } else {
     throw error;

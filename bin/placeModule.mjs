@@ -1,15 +1,18 @@
 import {
   cpSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   readdirSync,
   readFileSync,
+  readlinkSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { PlacementError } from './PlacementError.mjs';
+import { PlacementWriteError } from './PlacementWriteError.mjs';
 
 /** The id of the JSON element that carries the placed settings; it also marks a placement. */
 export const settingsElementId = 'listing-status-filter-settings';
@@ -34,14 +37,46 @@ function isPlacement(folder) {
   }
 }
 
-/** Whether the target is new or empty (false) or an earlier placement (true); refuses the rest. */
+function isLink(path) {
+  try {
+    return lstatSync(path).isSymbolicLink();
+  } catch {
+    return false;
+  }
+}
+
+/** The folders from the nearest existing ancestor of `path` down to `path` that are missing. */
+function missingFolders(path) {
+  const missing = [];
+  let folder = path;
+  while (!existsSync(folder)) {
+    missing.unshift(folder);
+    folder = dirname(folder);
+  }
+  if (!statSync(folder).isDirectory()) {
+    throw new PlacementError(`the target ${path} cannot be made: ${folder} is not a folder`);
+  }
+  return missing;
+}
+
+/**
+ * Whether the target is an earlier placement, and the folders to make for it; refuses a target
+ * that is neither new, empty nor an earlier placement.
+ */
 function checkTarget(target) {
-  if (!existsSync(target)) return false;
+  if (!existsSync(target)) {
+    if (isLink(target)) {
+      throw new PlacementError(
+        `the target ${target} is a link to nothing (${readlinkSync(target)})`,
+      );
+    }
+    return { replacing: false, missing: missingFolders(target) };
+  }
   if (!statSync(target).isDirectory()) {
     throw new PlacementError(`the target ${target} exists and is not a folder`);
   }
-  if (readdirSync(target).length === 0) return false;
-  if (isPlacement(target)) return true;
+  if (readdirSync(target).length === 0) return { replacing: false, missing: [] };
+  if (isPlacement(target)) return { replacing: true, missing: [] };
   throw new PlacementError(
     `the target ${target} is not empty and holds no earlier placement of the module: choose an empty or new folder`,
   );
@@ -69,11 +104,11 @@ function countFiles(path) {
  * Copies the page of the built module in `moduleFolder` (its page, scripts, styles and language
  * files) into `target` and writes the settings into the copied `index.html`. An earlier placement
  * in `target` is replaced: its page entries are removed first, other files stay. Every check runs
- * before the first write.
+ * before the first write; a write that fails after that throws a `PlacementWriteError`.
  */
 export function placeModule(moduleFolder, target, { hostOrigins, keys }) {
   const entries = pageEntries(moduleFolder);
-  const replacing = checkTarget(target);
+  const { replacing, missing } = checkTarget(target);
   const page = readFileSync(join(moduleFolder, 'index.html'), 'utf8');
   if (!page.includes('</head>')) throw new PlacementError('the built index.html has no </head>');
   const placedPage = page.replace(
@@ -81,14 +116,21 @@ export function placeModule(moduleFolder, target, { hostOrigins, keys }) {
     `  ${settingsElement({ hostOrigins, keys })}\n  </head>`,
   );
 
-  if (replacing)
-    for (const entry of entries) rmSync(join(target, entry), { recursive: true, force: true });
-  mkdirSync(target, { recursive: true });
-  for (const entry of entries) {
-    if (entry !== 'index.html')
-      cpSync(join(moduleFolder, entry), join(target, entry), { recursive: true });
+  try {
+    if (replacing)
+      for (const entry of entries) rmSync(join(target, entry), { recursive: true, force: true });
+    // One folder at a time: Node 20's recursive mkdir spins on some refused paths (under /proc).
+    for (const folder of missing) mkdirSync(folder);
+    for (const entry of entries) {
+      if (entry !== 'index.html')
+        cpSync(join(moduleFolder, entry), join(target, entry), { recursive: true });
+    }
+    writeFileSync(join(target, 'index.html'), placedPage);
+  } catch (error) {
+    throw new PlacementWriteError(`writing into ${target} failed: ${error.message}`, {
+      cause: error,
+    });
   }
-  writeFileSync(join(target, 'index.html'), placedPage);
   return {
     replacing,
     written: entries.map((entry) => {

@@ -1,12 +1,15 @@
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
+  readlinkSync,
   rmSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import type { Server } from 'node:http';
@@ -48,7 +51,8 @@ function place(args: readonly string[], env: Record<string, string> = {}, cwd = 
 function snapshot(root: string): Record<string, string> {
   const files: Record<string, string> = {};
   const walk = (path: string): void => {
-    if (statSync(path).isDirectory())
+    if (lstatSync(path).isSymbolicLink()) files[relative(root, path)] = `-> ${readlinkSync(path)}`;
+    else if (statSync(path).isDirectory())
       for (const entry of readdirSync(path)) walk(join(path, entry));
     else files[relative(root, path)] = readFileSync(path, 'utf8');
   };
@@ -209,6 +213,24 @@ describe('the placement command refuses bad input, says why and writes nothing',
       message: /a-file exists and is not a folder/,
     },
     {
+      input: 'a target under a file',
+      args: ['a-file/placed'],
+      status: 1,
+      message: /placed cannot be made: .*a-file is not a folder/,
+    },
+    {
+      input: 'a target that links to nothing',
+      args: ['dangling'],
+      status: 1,
+      message: /dangling is a link to nothing/,
+    },
+    {
+      input: 'an empty target',
+      args: [''],
+      status: 2,
+      message: /the target folder is an empty text/,
+    },
+    {
       input: 'a folder that holds other files',
       args: ['other'],
       status: 1,
@@ -232,11 +254,24 @@ describe('the placement command refuses bad input, says why and writes nothing',
       status: 2,
       message: /--host-origin needs a value/,
     },
+    {
+      input: 'an option whose value is left out before the next option',
+      args: ['--host-origin', '--release'],
+      status: 2,
+      message: /--host-origin needs a value/,
+    },
+    {
+      input: 'a value given to a flag',
+      args: ['--release=no'],
+      status: 2,
+      message: /--release takes no value/,
+    },
   ])('$input', ({ args, env, settings, status, message }) => {
     const work = mkdtempSync(join(folder, 'refused-'));
     writeFileSync(join(work, 'a-file'), 'not a folder');
     mkdirSync(join(work, 'other'));
     writeFileSync(join(work, 'other/notes.txt'), 'the host team’s own file');
+    symlinkSync(join(work, 'absent'), join(work, 'dangling'));
     if (settings !== undefined) writeFileSync(join(work, 'settings.json'), settings);
     const before = snapshot(work);
     const target = args[0]?.startsWith('-') === false ? [] : ['placed'];
