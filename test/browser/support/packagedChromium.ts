@@ -1,5 +1,13 @@
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -30,7 +38,10 @@ export async function packagedChromium(): Promise<FoundChromium | null> {
   };
   const cache = join(folder, '..', '..', '.cache', 'chromium');
   const unpacked = join(cache, version);
-  const found = { path: join(unpacked, 'chromium'), origin: `${packageName} ${version}` };
+  const found = {
+    path: join(unpacked, 'chromium'),
+    origin: `the package ${packageName} ${version}`,
+  };
   if (existsSync(found.path)) return found;
   mkdirSync(cache, { recursive: true });
   // The package unpacks into the temporary folder it is given. A folder of this run's own, renamed
@@ -41,6 +52,7 @@ export async function packagedChromium(): Promise<FoundChromium | null> {
     await run(process.execPath, ['--input-type=module', '--eval', script], {
       env: { ...process.env, TMPDIR: staging },
     });
+    chmodSync(staging, 0o755);
     renameSync(staging, unpacked);
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
