@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
-// The built module in Debian's Chromium, driven from Node. Retries stay off: a flaky browser test
+// The built module in Chromium, driven from Node. Retries stay off: a flaky browser test
 // is a fault to fix, not to hide.
 export default defineConfig({
   test: {
     include: ['test/browser/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['test/browser/support/globalSetup.ts'],
+    globalSetup: ['test/browser/support/chromiumSetup.ts', 'test/browser/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     retry: 0,

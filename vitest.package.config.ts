@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['test/package/**/*.test.ts', 'test/examples/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['test/package/packOnce.ts'],
+    globalSetup: ['test/package/packOnce.ts', 'test/browser/support/chromiumSetup.ts'],
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },

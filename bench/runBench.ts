@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { describeChromium } from '../test/browser/support/describeChromium';
 import { startStaticServer } from '../test/browser/support/staticServer';
 import { base64Figure } from './browser/base64Figure';
 import type { BenchSite } from './browser/BenchSite';
@@ -90,6 +91,7 @@ if (needsBrowser) {
     { prefix: '/bench/', dir: pagesDir, headers },
   ]);
   browser = await launchBrowser();
+  progress(await describeChromium(browser));
   const site: BenchSite = {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     context: await browser.newContext(),

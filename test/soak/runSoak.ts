@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { browserPaths } from '../browser/support/browserPaths';
+import { describeChromium } from '../browser/support/describeChromium';
 import { launchChromium } from '../browser/support/launchChromium';
 import { buildPages, originOf, servePages } from '../browser/support/servedPages';
 import { soak, type SoakFigures } from './soak';
@@ -36,6 +37,7 @@ const folders = {
 await buildPages(folders);
 const server = await servePages(folders);
 const browser = await launchChromium();
+console.log(await describeChromium(browser));
 try {
   const started = performance.now();
   let shown = 0;

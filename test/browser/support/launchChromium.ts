@@ -1,10 +1,15 @@
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from './findChromium';
 
-/** Quiet, headless Debian Chromium on a fresh temporary profile: nothing runs but the tests. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Quiet, headless Chromium on a fresh temporary profile: nothing runs but the tests. The packaged
+ * browser gets these flags too, not its package's serverless ones (single process, no site
+ * isolation, no web security), which would change what the tests see.
+ */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  const { path } = await findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: path,
     headless: true,
     args: [
       '--disable-background-networking',
@@ -12,6 +17,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }
