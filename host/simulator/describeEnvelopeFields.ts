@@ -1,0 +1,20 @@
+import type { EnvelopeDescription } from './EnvelopeDescription';
+
+/**
+ * An envelope's fields as the log shows them: the fields other than the bytes as JSON, followed by
+ * `carried`, what the bytes decode to. `detail` is the envelope as it travelled.
+ */
+export function describeEnvelopeFields(
+  fields: Readonly<Record<string, unknown>>,
+  carried: string | undefined,
+  detail: string,
+): EnvelopeDescription {
+  const { bytes: _bytes, ...rest } = fields;
+  const head = JSON.stringify(rest);
+  const channel = fields['channel'];
+  return {
+    text: carried === undefined ? head : `${head} ${carried}`,
+    detail,
+    ...(typeof channel === 'string' ? { channel } : {}),
+  };
+}
