@@ -84,7 +84,8 @@ export class ModuleSession {
       this._listeners.onScreen(screen);
     });
     client.on('selection', (keys) => {
-      if (current()) this._log('selection', 'selection', `Stored selection: ${JSON.stringify(keys)}`);
+      if (current())
+        this._log('selection', 'selection', `Stored selection: ${JSON.stringify(keys)}`);
     });
     const announced = (version: string) => {
       if (!current() || this._isReady) return;

@@ -2,7 +2,7 @@ import type { ComponentChildren, JSX, RefObject } from 'preact';
 
 /** What covers the module's screen, if anything. */
 export type PhoneCover =
-  | { readonly kind: 'setting up'; readonly step: string }
+  | { readonly kind: 'setting up'; readonly firstRun: boolean; readonly step: string }
   | { readonly kind: 'closed'; readonly animated: boolean };
 
 /**
@@ -35,13 +35,17 @@ export function Phone({
         <iframe ref={frame} class={screenClass} title="Module" />
         {cover?.kind === 'setting up' && (
           <div class="screen-cover" role="status" aria-label="Phone screen">
-            <p>
-              <strong>First run: nothing is stored yet.</strong>
-            </p>
-            <p>
-              The simulator pushes its sample values through the channels, then opens the filter
-              screen on them. The screen shows here once its list is drawn.
-            </p>
+            {cover.firstRun && (
+              <>
+                <p>
+                  <strong>First run: nothing is stored yet.</strong>
+                </p>
+                <p>
+                  The simulator pushes its sample values through the channels, then opens the filter
+                  screen on them. The screen shows here once its list is drawn.
+                </p>
+              </>
+            )}
             <p class="screen-cover-step">{cover.step}</p>
           </div>
         )}

@@ -45,14 +45,19 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
   const [revision, setRevision] = useState(0);
   const [values, setValues] = useState(SampleValues);
   const [filter, setFilter] = useState<string | null>(null);
-  const [cover, setCover] = useState<PhoneCover | null>(null);
+  // Covered from the first drawing on: the frame is blank until the module's page draws.
+  const [cover, setCover] = useState<PhoneCover | null>(() => ({
+    kind: 'setting up',
+    firstRun: isStoreEmpty(),
+    step: 'Loading the module’s page…',
+  }));
   const [reopenAfterPush, setReopenAfterPush] = useState(SimulatorSettings.reopenAfterPush);
   const [outdated, setOutdated] = useState(false);
   // Read when a push has ended, after any number of renders.
   const current = useRef({ state, route, hostKind, reopenAfterPush });
   current.current = { state, route, hostKind, reopenAfterPush };
-  // Set while the first run's cover waits for the list drawn on the pushed values.
-  const awaitingList = useRef(false);
+  // Set while the cover waits for the screen of the page opened last to draw.
+  const awaitingScreen = useRef(false);
 
   const log = (entry: LogEntry) => setEntries((previous) => [...previous, entry]);
   const note = (label: string, text: string) =>
@@ -69,7 +74,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
     setRoute(next);
     setHostKind(kind);
     if (!keepCover) {
-      awaitingList.current = false;
+      awaitingScreen.current = false;
       setCover(null);
     }
     setOutdated(false);
@@ -80,29 +85,37 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
   // The screen of a page opened on an empty store shows the module's error view: the cover stays
   // over the phone until the pushes are in and the screen opened again on them has drawn its list.
   const firstRun = (active: ModuleSession) => {
-    const step = (text: string) => setCover({ kind: 'setting up', step: text });
+    const step = (text: string) => setCover({ kind: 'setting up', firstRun: true, step: text });
     step('Waiting for the module to announce ready…');
     note('first run', 'Nothing is stored: pushing the sample values, then opening the screen');
     void pushValues(active, SampleValues, step).then(() => {
       refreshStored();
       step('Opening the filter screen on the pushed values…');
-      awaitingList.current = true;
+      awaitingScreen.current = true;
       open(filterRoute, current.current.hostKind, { keepCover: true });
     });
+  };
+
+  const uncover = () => {
+    if (!awaitingScreen.current) return;
+    awaitingScreen.current = false;
+    setCover(null);
   };
 
   useEffect(() => {
     if (frame.current === null) return undefined;
     const created = new ModuleSession(frame.current, moduleUrl, {
       onLog: log,
-      onState: setState,
+      onState: (next) => {
+        setState(next);
+        // Only the filter screen tells when it has drawn; any other route is up once ready.
+        if (next === 'ready' && current.current.route !== filterRoute) uncover();
+      },
       onScreen: ({ state: screen }) => {
-        if (!awaitingList.current || screen === 'loading') return;
-        awaitingList.current = false;
-        setCover(null);
+        if (screen !== 'loading') uncover();
       },
       onClosed: (animated) => {
-        awaitingList.current = false;
+        awaitingScreen.current = false;
         setCover({ kind: 'closed', animated });
       },
     });
@@ -110,6 +123,7 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
     const { route: firstRoute, hostKind: firstKind } = current.current;
     created.open(firstRoute, firstKind);
     if (isStoreEmpty()) firstRun(created);
+    else awaitingScreen.current = true;
     // The module's writes reach this page as storage events: its page is another document.
     addEventListener('storage', refreshStored);
     return () => {

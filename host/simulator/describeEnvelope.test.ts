@@ -39,7 +39,11 @@ describe('describeNativeEnvelope', () => {
       `{"type":"reply","id":3,"bytes":"${base64}"}`,
       '{"type":"reply","id":3} jsonString: ["A"]',
     ],
-    ['null bytes as no data', '{"type":"reply","id":3,"bytes":null}', '{"type":"reply","id":3} no data'],
+    [
+      'null bytes as no data',
+      '{"type":"reply","id":3,"bytes":null}',
+      '{"type":"reply","id":3} no data',
+    ],
     [
       'bytes that are not base64 as such',
       '{"type":"reply","id":3,"bytes":"%%"}',

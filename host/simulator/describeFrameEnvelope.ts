@@ -25,6 +25,7 @@ export function describeFrameEnvelope(envelope: unknown): EnvelopeDescription {
   });
   if (typeof envelope !== 'object' || envelope === null) return { text: detail, detail };
   const fields = envelope as Readonly<Record<string, unknown>>;
-  const carried = 'bytes' in fields ? describeBytes(bytesOf(fields['bytes']), 'no data') : undefined;
+  const carried =
+    'bytes' in fields ? describeBytes(bytesOf(fields['bytes']), 'no data') : undefined;
   return describeEnvelopeFields(fields, carried, detail);
 }

@@ -20,7 +20,9 @@ function parsed(text: string): unknown {
 }
 
 function fieldOf(value: unknown, field: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[field]
+    : undefined;
 }
 
 /** The texts at `field` of each element of the list at `list`; `null` when the shape differs. */
@@ -41,7 +43,8 @@ function labels(stored: StoredValues): string {
 function allText(stored: StoredValues, texts: AllTexts | null): string {
   const language = stored.CURRENT_APPLICATION_LANGUAGE;
   const french = language === 'fr';
-  const chosen = texts === null ? (french ? 'French' : 'English') : `“${french ? texts.fr : texts.en}”`;
+  const chosen =
+    texts === null ? (french ? 'French' : 'English') : `“${french ? texts.fr : texts.en}”`;
   return `${language === null ? 'nothing stored' : `“${language}”`} → ${chosen}`;
 }
 
@@ -51,7 +54,7 @@ function headingColour(stored: StoredValues): ScreenSource {
   if (edition === null) {
     return {
       what,
-      from: 'the edition (setCurrentApplicationConfig, stored as CURRENT_APPLICATION_CONFIG) picks the colour set',
+      from: 'the edition (setCurrentApplicationConfig → CURRENT_APPLICATION_CONFIG) picks the colour set',
       now: 'no edition stored: the screen cannot choose its colour and shows its error view',
     };
   }
@@ -71,7 +74,7 @@ function headingColour(stored: StoredValues): ScreenSource {
         key: 'APP_COLOR',
         unused: 'branding',
       } as const);
-  const from = `edition ${edition} takes the ${set}’ "${field}" (${channel}, stored as ${key}); its ${unused} colours go unused`;
+  const from = `edition ${edition}: the ${set}’ "${field}" (${channel} → ${key}); the ${unused} colours go unused`;
   const text = stored[key];
   if (text === null) return { what, from, now: errorView };
   const colour = fieldOf(parsed(text), field);
@@ -104,18 +107,18 @@ export function describeScreenSources(
   return [
     {
       what: 'Group headings and entries',
-      from: 'the groups payload (setListingStatus, stored as LISTING_STATUS_GROUP): each group’s "l" and the texts of its "v"; the language does not translate them',
+      from: 'the groups payload (setListingStatus → LISTING_STATUS_GROUP): each group’s "l", its statuses’ texts in "v"; the language leaves them as they are',
       now: labels(stored),
     },
     {
       what: '“All - …” entries',
-      from: 'the language (setCurrentLanguage, stored as CURRENT_APPLICATION_LANGUAGE): the module’s own text, French for "fr", English for anything else',
+      from: 'the language (setCurrentLanguage → CURRENT_APPLICATION_LANGUAGE): the module’s own text, French for "fr", English for anything else',
       now: allText(stored, texts),
     },
     headingColour(stored),
     {
       what: 'Grey marks',
-      from: 'the stored selection (taps on the screen and setCurrentSelectedListingStatuses, stored as CURRENT_SELECTED_LISTING_STATUS); while it is empty, the default groups (setDefaultListingStatusGroup, DEFAULT_LISTING_STATUS_GROUP)',
+      from: 'the stored selection (taps, setCurrentSelectedListingStatuses → CURRENT_SELECTED_LISTING_STATUS); while it is empty, the default groups (setDefaultListingStatusGroup → DEFAULT_LISTING_STATUS_GROUP)',
       now: marks(stored),
     },
   ];
