@@ -21,12 +21,18 @@ describe('describeFrameEnvelope', () => {
     );
   });
 
-  it('shows the carried message decoded after the other fields, and names its channel', () => {
+  it('shows the carried message decoded after the fields but the protocol, and names its channel', () => {
     expect(
-      describeFrameEnvelope({ type: 'message', id: 2, channel: 'Api.set', bytes: payload.buffer }),
+      describeFrameEnvelope({
+        protocol: 'p',
+        type: 'message',
+        id: 2,
+        channel: 'Api.set',
+        bytes: payload.buffer,
+      }),
     ).toEqual({
       text: '{"type":"message","id":2,"channel":"Api.set"} jsonString: ["A"]',
-      detail: expect.stringMatching(/^\{"type":"message".*"bytes":"<\d+ bytes: [0-9a-f ]+>"\}$/),
+      detail: expect.stringMatching(/^\{"protocol":"p".*"bytes":"<\d+ bytes: [0-9a-f ]+>"\}$/),
       channel: 'Api.set',
     });
   });

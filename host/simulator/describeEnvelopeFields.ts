@@ -1,15 +1,16 @@
 import type { EnvelopeDescription } from './EnvelopeDescription';
 
 /**
- * An envelope's fields as the log shows them: the fields other than the bytes as JSON, followed by
- * `carried`, what the bytes decode to. `detail` is the envelope as it travelled.
+ * An envelope's fields as the log shows them: the fields other than the protocol name, the same on
+ * every envelope, and the bytes as JSON, followed by `carried`, what the bytes decode to. `detail`
+ * is the envelope as it travelled.
  */
 export function describeEnvelopeFields(
   fields: Readonly<Record<string, unknown>>,
   carried: string | undefined,
   detail: string,
 ): EnvelopeDescription {
-  const { bytes: _bytes, ...rest } = fields;
+  const { protocol: _protocol, bytes: _bytes, ...rest } = fields;
   const head = JSON.stringify(rest);
   const channel = fields['channel'];
   return {
