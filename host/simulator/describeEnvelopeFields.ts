@@ -10,8 +10,9 @@ export function describeEnvelopeFields(
   carried: string | undefined,
   detail: string,
 ): EnvelopeDescription {
-  const { protocol: _protocol, bytes: _bytes, ...rest } = fields;
-  const head = JSON.stringify(rest);
+  const head = JSON.stringify(fields, (key, value: unknown) =>
+    key === 'protocol' || key === 'bytes' ? undefined : value,
+  );
   const channel = fields['channel'];
   return {
     text: carried === undefined ? head : `${head} ${carried}`,
