@@ -1,4 +1,9 @@
+import type { EnvelopeDescription } from './EnvelopeDescription';
+
 /** Which way an envelope travels between the simulator, playing the host, and the module. */
 export type EnvelopeDirection = 'to module' | 'from module';
 
-export type EnvelopeListener = (direction: EnvelopeDirection, text: string) => void;
+export type EnvelopeListener = (
+  direction: EnvelopeDirection,
+  envelope: EnvelopeDescription,
+) => void;

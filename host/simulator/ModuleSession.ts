@@ -6,8 +6,11 @@ import {
   type ScreenDiagnostic,
 } from '../../src/hostclient/index';
 import { describeBytes } from './describeBytes';
+import type { EnvelopeDescription } from './EnvelopeDescription';
 import type { EnvelopeDirection } from './EnvelopeDirection';
+import { describeNativeEnvelope } from './describeNativeEnvelope';
 import { FrameEnvelopeTap } from './FrameEnvelopeTap';
+import { hexBytes } from './hexBytes';
 import type { HostKind } from './HostKinds';
 import type { LogEntry, LogKind } from './LogEntry';
 import { nativeWebViewBridgeName } from './nativeWebView/NativeWebViewBridge';
@@ -19,6 +22,8 @@ export type ModuleState = 'loading' | 'ready' | 'closed';
 export interface ModuleSessionListeners {
   readonly onLog: (entry: LogEntry) => void;
   readonly onState: (state: ModuleState) => void;
+  /** The filter screen of the page shown now changed state. */
+  readonly onScreen: (screen: ScreenDiagnostic) => void;
   /** The module asked to close its screen, which the session has closed. */
   readonly onClosed: (animated: boolean) => void;
 }
@@ -53,8 +58,8 @@ export class ModuleSession {
     private readonly _moduleUrl: URL,
     private readonly _listeners: ModuleSessionListeners,
   ) {
-    this._envelopeTap = new FrameEnvelopeTap(this._frame, (direction, text) =>
-      this._logEnvelope(direction, text),
+    this._envelopeTap = new FrameEnvelopeTap(this._frame, (direction, envelope) =>
+      this._logEnvelope(direction, envelope),
     );
   }
 
@@ -74,7 +79,13 @@ export class ModuleSession {
       if (current()) this._log('console', 'module log', text);
     });
     client.on('screen', (screen) => {
-      if (current()) this._log('screen', 'screen', describeScreen(screen));
+      if (!current()) return;
+      this._log('screen', 'screen', describeScreen(screen));
+      this._listeners.onScreen(screen);
+    });
+    client.on('selection', (keys) => {
+      if (current())
+        this._log('selection', 'selection', `Stored selection: ${JSON.stringify(keys)}`);
     });
     const announced = (version: string) => {
       if (!current() || this._isReady) return;
@@ -120,10 +131,10 @@ export class ModuleSession {
   async send(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null | undefined> {
     const client = await this._ready;
     const name = `#${this._nextNumber++} ${shortName(channel)}`;
-    this._log('message', `→ ${name}`, describeBytes(bytes, 'no data'), channel);
+    this._log('message', `→ ${name}`, describeBytes(bytes, 'no data'), channel, bytes);
     try {
       const reply = await client.sendBytes(channel, bytes);
-      this._log('reply', `← ${name}`, describeBytes(reply, 'empty reply'), channel);
+      this._log('reply', `← ${name}`, describeBytes(reply, 'empty reply'), channel, reply);
       return reply;
     } catch (error) {
       this._log('failure', `✕ ${name}`, `No reply: ${String(error)}`, channel);
@@ -149,6 +160,7 @@ export class ModuleSession {
   private _connectFrame(): FrameHostConnection {
     const connection = new FrameHostConnection(this._frame, this._moduleUrl.origin, {
       diagnostics: true,
+      selection: true,
     });
     this._disposeConnection = () => connection.dispose();
     return connection;
@@ -166,15 +178,15 @@ export class ModuleSession {
         const frameWindow = this._frame.contentWindow as unknown as Record<string, unknown> | null;
         const receive = frameWindow?.[TransportNames.nativeReceiveFunction];
         if (typeof receive !== 'function') throw new Error('The module page is not listening yet');
-        this._logEnvelope('to module', text);
+        this._logEnvelope('to module', describeNativeEnvelope(text));
         receive(text);
       },
-      { diagnostics: true },
+      { diagnostics: true, selection: true },
     );
     const scope = window as unknown as Record<string, unknown>;
     const bridge = (text: string) => {
       if (!onPage()) return;
-      this._logEnvelope('from module', text);
+      this._logEnvelope('from module', describeNativeEnvelope(text));
       connection.receive(text);
     };
     scope[nativeWebViewBridgeName] = bridge;
@@ -211,17 +223,29 @@ export class ModuleSession {
     });
   }
 
-  private _logEnvelope(direction: EnvelopeDirection, text: string): void {
-    this._log('envelope', direction === 'to module' ? '⇢ envelope' : '⇠ envelope', text);
+  private _logEnvelope(direction: EnvelopeDirection, envelope: EnvelopeDescription): void {
+    this._listeners.onLog({
+      time: new Date(),
+      kind: 'envelope',
+      label: direction === 'to module' ? '⇢ envelope' : '⇠ envelope',
+      ...envelope,
+    });
   }
 
-  private _log(kind: LogKind, label: string, text: string, channel?: string): void {
+  private _log(
+    kind: LogKind,
+    label: string,
+    text: string,
+    channel?: string,
+    bytes?: Uint8Array | null,
+  ): void {
     this._listeners.onLog({
       time: new Date(),
       kind,
       label,
       text,
       ...(channel === undefined ? {} : { channel }),
+      ...(bytes === undefined || bytes === null ? {} : { detail: hexBytes(bytes) }),
     });
   }
 }

@@ -1,21 +1,25 @@
-import type { JSX, RefObject } from 'preact';
+import type { ComponentChildren, JSX, RefObject } from 'preact';
 
 /** What covers the module's screen, if anything. */
 export type PhoneCover =
-  { readonly kind: 'setting up' } | { readonly kind: 'closed'; readonly animated: boolean };
+  | { readonly kind: 'setting up'; readonly firstRun: boolean; readonly step: string }
+  | { readonly kind: 'closed'; readonly animated: boolean };
 
 /**
  * The phone around the framed module: its screen, what covers it while the simulator sets up or
- * after the module had it closed, and the system back button below it.
+ * after the module had it closed, a notice over the screen's foot, and the system back button
+ * below it. Nothing here changes size, so that nothing below it moves.
  */
 export function Phone({
   frame,
   cover,
+  notice,
   onReopen,
   onBack,
 }: {
   readonly frame: RefObject<HTMLIFrameElement>;
   readonly cover: PhoneCover | null;
+  readonly notice: ComponentChildren;
   readonly onReopen: () => void;
   readonly onBack: () => void;
 }): JSX.Element {
@@ -31,7 +35,18 @@ export function Phone({
         <iframe ref={frame} class={screenClass} title="Module" />
         {cover?.kind === 'setting up' && (
           <div class="screen-cover" role="status" aria-label="Phone screen">
-            <p>First run: pushing the sample values, then opening the screen…</p>
+            {cover.firstRun && (
+              <>
+                <p>
+                  <strong>First run: nothing is stored yet.</strong>
+                </p>
+                <p>
+                  The simulator pushes its sample values through the channels, then opens the filter
+                  screen on them. The screen shows here once its list is drawn.
+                </p>
+              </>
+            )}
+            <p class="screen-cover-step">{cover.step}</p>
           </div>
         )}
         {cover?.kind === 'closed' && (
@@ -46,6 +61,7 @@ export function Phone({
             </button>
           </div>
         )}
+        {notice}
       </div>
       <div class="phone-buttons">
         <button type="button" class="phone-back" aria-label="Back" onClick={onBack}>

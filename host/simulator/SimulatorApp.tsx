@@ -14,6 +14,7 @@ import { Phone, type PhoneCover } from './Phone';
 import { pushValues } from './pushValues';
 import { SampleValues } from './SampleValues';
 import { SimulatorSettings } from './SimulatorSettings';
+import { ScreenSources } from './ScreenSources';
 import { StoredValuesView } from './StoredValuesView';
 import { isStoreEmpty, storedSnapshot } from './StoredSnapshot';
 import { stringObject } from './stringObject';
@@ -26,9 +27,9 @@ function simulatorAddress(route: string, kind: HostKind): string {
 
 /**
  * The host simulator: the control panel that plays the host, the module framed at phone size, and
- * the log and stored values beside them. The simulator's address keeps the route it last opened
- * and the kind of host it plays. On a fresh profile it pushes the sample values first, so that the
- * first screen is the drawn list.
+ * what the screen shows, the log and the stored values beside them. The simulator's address keeps
+ * the route it last opened and the kind of host it plays. On a fresh profile it first pushes the
+ * sample values, the phone's screen covered until the list drawn on them is up.
  */
 export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -44,12 +45,19 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
   const [revision, setRevision] = useState(0);
   const [values, setValues] = useState(SampleValues);
   const [filter, setFilter] = useState<string | null>(null);
-  const [cover, setCover] = useState<PhoneCover | null>(null);
+  // Covered from the first drawing on: the frame is blank until the module's page draws.
+  const [cover, setCover] = useState<PhoneCover | null>(() => ({
+    kind: 'setting up',
+    firstRun: isStoreEmpty(),
+    step: 'Loading the module’s page…',
+  }));
   const [reopenAfterPush, setReopenAfterPush] = useState(SimulatorSettings.reopenAfterPush);
   const [outdated, setOutdated] = useState(false);
   // Read when a push has ended, after any number of renders.
   const current = useRef({ state, route, hostKind, reopenAfterPush });
   current.current = { state, route, hostKind, reopenAfterPush };
+  // Set while the cover waits for the screen of the page opened last to draw.
+  const awaitingScreen = useRef(false);
 
   const log = (entry: LogEntry) => setEntries((previous) => [...previous, entry]);
   const note = (label: string, text: string) =>
@@ -58,36 +66,64 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
   const edit = (name: keyof typeof SampleValues) => (value: string) =>
     setValues((previous) => ({ ...previous, [name]: value }));
 
-  const open = (next: string, kind: HostKind = current.current.hostKind) => {
+  const open = (
+    next: string,
+    kind: HostKind = current.current.hostKind,
+    { keepCover = false } = {},
+  ) => {
     setRoute(next);
     setHostKind(kind);
-    setCover(null);
+    if (!keepCover) {
+      awaitingScreen.current = false;
+      setCover(null);
+    }
     setOutdated(false);
     history.replaceState(null, '', simulatorAddress(next, kind));
     session.current?.open(next, kind);
+  };
+
+  // The screen of a page opened on an empty store shows the module's error view: the cover stays
+  // over the phone until the pushes are in and the screen opened again on them has drawn its list.
+  const firstRun = (active: ModuleSession) => {
+    const step = (text: string) => setCover({ kind: 'setting up', firstRun: true, step: text });
+    step('Waiting for the module to announce ready…');
+    note('first run', 'Nothing is stored: pushing the sample values, then opening the screen');
+    void pushValues(active, SampleValues, step).then(() => {
+      refreshStored();
+      step('Opening the filter screen on the pushed values…');
+      awaitingScreen.current = true;
+      open(filterRoute, current.current.hostKind, { keepCover: true });
+    });
+  };
+
+  const uncover = () => {
+    if (!awaitingScreen.current) return;
+    awaitingScreen.current = false;
+    setCover(null);
   };
 
   useEffect(() => {
     if (frame.current === null) return undefined;
     const created = new ModuleSession(frame.current, moduleUrl, {
       onLog: log,
-      onState: setState,
-      onClosed: (animated) => setCover({ kind: 'closed', animated }),
+      onState: (next) => {
+        setState(next);
+        // Only the filter screen tells when it has drawn; any other route is up once ready.
+        if (next === 'ready' && current.current.route !== filterRoute) uncover();
+      },
+      onScreen: ({ state: screen }) => {
+        if (screen !== 'loading') uncover();
+      },
+      onClosed: (animated) => {
+        awaitingScreen.current = false;
+        setCover({ kind: 'closed', animated });
+      },
     });
     session.current = created;
     const { route: firstRoute, hostKind: firstKind } = current.current;
     created.open(firstRoute, firstKind);
-    if (isStoreEmpty()) {
-      setCover({ kind: 'setting up' });
-      note(
-        'first run',
-        'Nothing is stored yet: pushing the sample values, then opening the screen',
-      );
-      void pushValues(created, SampleValues).then(() => {
-        refreshStored();
-        open(current.current.route);
-      });
-    }
+    if (isStoreEmpty()) firstRun(created);
+    else awaitingScreen.current = true;
     // The module's writes reach this page as storage events: its page is another document.
     addEventListener('storage', refreshStored);
     return () => {
@@ -138,6 +174,26 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
       setFilter(reply === undefined ? 'no reply' : describeBytes(reply, 'empty reply'));
     });
   };
+  const settingUp = cover?.kind === 'setting up';
+  const notice = settingUp ? null : isStoreEmpty() ? (
+    <p class="screen-notice" role="status" aria-label="Empty store">
+      Nothing is stored: opened now, the screen shows the module’s error view.{' '}
+      <button
+        type="button"
+        class="primary"
+        onClick={() => session.current !== null && firstRun(session.current)}
+      >
+        Push the sample values
+      </button>
+    </p>
+  ) : outdated ? (
+    <p class="screen-notice" role="status" aria-label="Reopen offer">
+      The stored values changed since the screen opened.{' '}
+      <button type="button" class="primary" onClick={() => open(route)}>
+        Reopen the screen
+      </button>
+    </p>
+  ) : null;
 
   return (
     <div class="simulator">
@@ -271,12 +327,6 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
             />
           </Panel>
           <Panel title="Search">
-            <div class="row">
-              <button type="button" onClick={queryFilter}>
-                Query the filter
-              </button>
-              <output aria-label="Last filter answer">{filter ?? 'not asked yet'}</output>
-            </div>
             <PayloadEditor
               label="Selection (JSON)"
               value={values.selection}
@@ -293,40 +343,38 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
           </Panel>
         </div>
         <div class="device">
-          <div class="row">
+          <div class="row device-actions">
             <button type="button" onClick={() => open(filterRoute)}>
               Open filter screen
             </button>
             <button type="button" onClick={() => open('/')}>
               Open “/”
             </button>
+            <button type="button" onClick={queryFilter}>
+              Query the filter
+            </button>
           </div>
+          <output class="answer" aria-label="Last filter answer">
+            {filter ?? 'The filter query’s answer shows here.'}
+          </output>
           <Phone
             frame={frame}
             cover={cover}
+            notice={notice}
             onReopen={() => open(route)}
             onBack={() => session.current?.back()}
           />
-          {outdated && (
-            <p class="offer" role="status" aria-label="Reopen offer">
-              The stored values changed since the screen opened.{' '}
-              <button type="button" class="primary" onClick={() => open(route)}>
-                Reopen the screen
-              </button>
-            </p>
-          )}
         </div>
         <div class="outputs">
+          <ScreenSources moduleUrl={moduleUrl} revision={revision} outdated={outdated} />
           <MessageLog entries={entries} onClear={() => setEntries([])} />
           <StoredValuesView
             revision={revision}
             onClear={() => {
-              log({
-                time: new Date(),
-                kind: 'frame',
-                label: 'store',
-                text: 'Stored values cleared',
-              });
+              note(
+                'store',
+                'Stored values cleared; the open screen keeps what it read when it opened',
+              );
               refreshStored();
             }}
           />

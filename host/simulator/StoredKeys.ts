@@ -8,3 +8,5 @@ export const StoredKeys = Object.freeze([
   'APP_COLOR',
   'BRANDING_COLOR',
 ] as const);
+
+export type StoredKey = (typeof StoredKeys)[number];

@@ -1,8 +1,18 @@
-import { StoredKeys } from './StoredKeys';
+import { StoredKeys, type StoredKey } from './StoredKeys';
 
-/** The seven stored values as one comparable text; `null` for a key with nothing stored. */
+/** Each stored value by its key; `null` for a key with nothing stored. */
+export type StoredValues = Readonly<Record<StoredKey, string | null>>;
+
+export function storedValues(): StoredValues {
+  return Object.fromEntries(StoredKeys.map((key) => [key, localStorage.getItem(key)])) as Record<
+    StoredKey,
+    string | null
+  >;
+}
+
+/** The seven stored values as one comparable text. */
 export function storedSnapshot(): string {
-  return JSON.stringify(StoredKeys.map((key) => localStorage.getItem(key)));
+  return JSON.stringify(storedValues());
 }
 
 /** Whether nothing at all is stored, as on a fresh browser profile. */

@@ -1,3 +1,6 @@
+import { describeBytes } from './describeBytes';
+import { describeEnvelopeFields } from './describeEnvelopeFields';
+import type { EnvelopeDescription } from './EnvelopeDescription';
 import { hexBytes } from './hexBytes';
 
 function bytesOf(value: unknown): Uint8Array | null {
@@ -11,10 +14,18 @@ function bytesOf(value: unknown): Uint8Array | null {
   return null;
 }
 
-/** A frame envelope as one line of JSON, its byte buffers written as their bytes in hexadecimal. */
-export function describeFrameEnvelope(envelope: unknown): string {
-  return JSON.stringify(envelope, (_key, value: unknown) => {
+/**
+ * A frame envelope: its fields with the carried bytes decoded, and as its detail one line of JSON
+ * with the byte buffers written as their bytes in hexadecimal.
+ */
+export function describeFrameEnvelope(envelope: unknown): EnvelopeDescription {
+  const detail = JSON.stringify(envelope, (_key, value: unknown) => {
     const bytes = bytesOf(value);
     return bytes === null ? value : `<${bytes.length} bytes: ${hexBytes(bytes)}>`;
   });
+  if (typeof envelope !== 'object' || envelope === null) return { text: detail, detail };
+  const fields = envelope as Readonly<Record<string, unknown>>;
+  const carried =
+    'bytes' in fields ? describeBytes(bytesOf(fields['bytes']), 'no data') : undefined;
+  return describeEnvelopeFields(fields, carried, detail);
 }

@@ -3,15 +3,28 @@ import type { ModuleSession } from './ModuleSession';
 import type { SampleValues } from './SampleValues';
 import { stringObject } from './stringObject';
 
-/** Pushes the edition, language, colours, groups and defaults, one after another. */
+type Values = Readonly<Record<keyof typeof SampleValues, string>>;
+
+const pushes: readonly (readonly [string, string, keyof typeof SampleValues])[] = [
+  ['the edition', ChannelNames.setCurrentApplicationConfig, 'edition'],
+  ['the language', ChannelNames.setCurrentLanguage, 'language'],
+  ['the application colours', ChannelNames.setApplicationColor, 'applicationColors'],
+  ['the branding colours', ChannelNames.setBrandingColor, 'brandingColors'],
+  ['the groups', ChannelNames.setListingStatus, 'groups'],
+  ['the default groups', ChannelNames.setDefaultListingStatusGroup, 'defaults'],
+];
+
+/**
+ * Pushes the edition, language, colours, groups and defaults, one after another, telling `onStep`
+ * what it pushes.
+ */
 export async function pushValues(
   session: ModuleSession,
-  values: Readonly<Record<keyof typeof SampleValues, string>>,
+  values: Values,
+  onStep: (step: string) => void = () => {},
 ): Promise<void> {
-  await session.send(ChannelNames.setCurrentApplicationConfig, stringObject(values.edition));
-  await session.send(ChannelNames.setCurrentLanguage, stringObject(values.language));
-  await session.send(ChannelNames.setApplicationColor, stringObject(values.applicationColors));
-  await session.send(ChannelNames.setBrandingColor, stringObject(values.brandingColors));
-  await session.send(ChannelNames.setListingStatus, stringObject(values.groups));
-  await session.send(ChannelNames.setDefaultListingStatusGroup, stringObject(values.defaults));
+  for (const [index, [what, channel, name]] of pushes.entries()) {
+    onStep(`Pushing ${what} (${index + 1} of ${pushes.length})…`);
+    await session.send(channel, stringObject(values[name]));
+  }
 }

@@ -41,10 +41,27 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 // The module accepts its own origin, which is the simulator's; a deployment's setting would
 // shut the simulator out.
 process.env.VITE_ALLOWED_HOST_ORIGINS = '';
+// The pre-bundled dependencies are kept under a hash of the settings, NODE_ENV among them: a value
+// inherited from the calling shell or test runner would have them bundled again on the next start.
+process.env.NODE_ENV = 'development';
+
+// What both pages import from packages, named so that every start bundles the same set at once
+// instead of finding more on the first requests and reloading the pages.
+const prebundled = [
+  'preact',
+  'preact/debug',
+  'preact/devtools',
+  'preact/hooks',
+  'preact/jsx-dev-runtime',
+  'preact/jsx-runtime',
+];
+const entries = ['index.html', 'host/simulator/index.html'];
 
 const server = await createServer({
   root,
   clearScreen: false,
+  // A folder of its own: the test runner and other servers of this repository keep theirs apart.
+  cacheDir: 'node_modules/.vite/simulator',
   plugins: [nativeWebViewPage()],
   // A port the user names is the port served on, or none: another one would be a silent surprise.
   // The header form of the content policy: only it can say who may frame the module's pages.
@@ -53,9 +70,10 @@ const server = await createServer({
     port,
     strictPort: options.port !== undefined,
     headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
+    // Both pages and what they import are compiled while the address is being printed.
+    warmup: { clientFiles: ['src/app/main/start.ts', 'host/simulator/main.tsx'] },
   },
-  // Both pages' imports are known before the first request, so no page reloads on discovery.
-  optimizeDeps: { entries: ['index.html', 'host/simulator/index.html'] },
+  optimizeDeps: { entries, include: prebundled },
 });
 try {
   await server.listen();

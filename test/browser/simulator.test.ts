@@ -22,10 +22,65 @@ afterAll(async () => {
   await server?.stop();
 });
 
+/** What the phone showed, each time it changed, and where the page scrolled by itself. */
+interface Watched {
+  readonly phone: readonly PhoneView[];
+  readonly scrolls: readonly number[];
+}
+
+type PhoneView = 'covered' | 'list' | 'error view' | 'blank';
+
+/**
+ * Runs in every frame before its scripts: each mutation of any frame, the simulator's or the
+ * module's, has the simulator page note what the phone shows then, and every scroll of the page
+ * is noted too.
+ */
+function watchEveryFrame(): void {
+  type Watching = Window & {
+    __watched?: { phone: string[]; scrolls: number[] };
+    __note?: () => void;
+  };
+  const top = window.top as Watching | null;
+  if (window === top) {
+    const watched = { phone: [] as string[], scrolls: [] as number[] };
+    const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+    const view = () => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Module"]');
+      if (
+        frame === null ||
+        !visible(frame) ||
+        document.querySelector('[aria-label="Phone screen"]')
+      )
+        return 'covered';
+      const shown = [
+        ...(frame.contentDocument?.querySelectorAll('[role="alert"], button') ?? []),
+      ].filter(visible);
+      if (shown.some((element) => element.getAttribute('role') === 'alert')) return 'error view';
+      return shown.length > 0 ? 'list' : 'blank';
+    };
+    (window as Watching).__watched = watched;
+    (window as Watching).__note = () => {
+      const now = view();
+      if (watched.phone.at(-1) !== now) watched.phone.push(now);
+    };
+    addEventListener('scroll', () => watched.scrolls.push(scrollY));
+  }
+  new MutationObserver(() => top?.__note?.()).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
 /** The simulator in a new browser context: a fresh profile, with nothing stored. */
-async function openSimulator(width = 1440): Promise<{ page: Page; screen: FrameLocator }> {
+async function openSimulator(
+  width = 1280,
+  height = 800,
+): Promise<{ page: Page; screen: FrameLocator }> {
   if (browser === null || server === null) throw new Error('The simulator has not started');
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  const context = await browser.newContext({ viewport: { width, height } });
+  await context.addInitScript(watchEveryFrame);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(server.url);
@@ -46,6 +101,46 @@ function shows(element: Locator, timeout?: number): Promise<void> {
     .poll(() => element.isVisible(), timeout === undefined ? {} : { timeout })
     .toBe(true);
 }
+
+function watched(page: Page): Promise<Watched> {
+  return page.evaluate(
+    () => (window as Window & { __watched?: Watched }).__watched ?? { phone: [], scrolls: [] },
+  );
+}
+
+/** What the phone showed up to its first list: the cover, then the list, and nothing else. */
+async function firstSight(page: Page, since = 0): Promise<readonly PhoneView[]> {
+  const { phone } = await watched(page);
+  const shown = phone.slice(since);
+  return shown.slice(0, shown.indexOf('list') + 1);
+}
+
+/** Scrolls the page as a user would, to bring `element` into view; the scroll log starts anew. */
+async function scrollTo(page: Page, element: Locator): Promise<number> {
+  await element.evaluate((target) => target.scrollIntoView({ block: 'center' }));
+  // The scroll event of that scroll comes with the next frame.
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    (window as Window & { __watched?: { scrolls: number[] } }).__watched?.scrolls.splice(0);
+    return scrollY;
+  });
+}
+
+async function inView(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  return (
+    box !== null &&
+    viewport !== null &&
+    box.y >= 0 &&
+    box.x >= 0 &&
+    box.y + box.height <= viewport.height &&
+    box.x + box.width <= viewport.width
+  );
+}
+
+const listEntry = (screen: FrameLocator) =>
+  screen.getByRole('button', { name: 'Vendue', exact: true });
 
 function logText(page: Page): Promise<string> {
   return page.getByRole('log').innerText();
@@ -105,7 +200,11 @@ describe('the host simulator of the start command', () => {
       )
       .toBe('true');
     expect(await queryFilter(page)).toBe(frameAnswer);
-    expect(await logText(page)).toMatch(/"type":"reply","id":\d+,"bytes":"[A-Za-z0-9+/=]+"/);
+    // Envelopes decoded, and as they travelled on request.
+    expect(await logText(page)).toMatch(/\{"type":"reply","id":\d+\} jsonString: \[/);
+    expect(
+      (await page.getByRole('log').locator('details pre').allTextContents()).join('\n'),
+    ).toMatch(/"type":"reply","id":\d+,"bytes":"[A-Za-z0-9+/=]+"/);
 
     // At its first route the module hands the back action on as a request to close.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -127,6 +226,10 @@ describe('the host simulator of the start command', () => {
     await page.getByRole('checkbox', { name: 'reopen after each push' }).uncheck();
     await page.getByLabel('Edition').selectOption('ALDER');
     await page.getByRole('button', { name: 'Push edition' }).click();
+    // The offer to reopen stands over the phone, in view.
+    const offer = page.getByRole('status', { name: 'Reopen offer' });
+    await shows(offer);
+    expect(await inView(page, offer.getByRole('button', { name: 'Reopen the screen' }))).toBe(true);
     await page.getByRole('button', { name: 'en', exact: true }).click();
     await page.getByRole('button', { name: 'Push language' }).click();
     await page.getByLabel('branding header').fill('#aa3300');
@@ -159,6 +262,27 @@ describe('the host simulator of the start command', () => {
     await expect
       .poll(() => logText(page))
       .toContain('Quillet -> Error updating listing status group {"statuses":[');
+
+    // One channel's messages and replies, without their envelopes; their bytes on request.
+    const filter = page.getByRole('group', { name: 'Log filter' });
+    await filter.getByLabel('Channel').selectOption({ label: 'setListingStatus' });
+    await filter.getByRole('button', { name: 'envelope', exact: true }).click();
+    const lines = page.getByRole('log').locator('li');
+    expect(await lines.evaluateAll((items) => items.map((item) => item.className))).toEqual(
+      expect.arrayContaining(['log-entry log-message', 'log-entry log-reply']),
+    );
+    expect(
+      await lines.evaluateAll((items) =>
+        items.every((item) => /setListingStatus/.test(item.textContent ?? '')),
+      ),
+    ).toBe(true);
+    const bytes = lines
+      .filter({ has: page.locator('details') })
+      .last()
+      .locator('details');
+    expect(await bytes.locator('pre').isVisible()).toBe(false);
+    await bytes.locator('summary').click();
+    expect(await bytes.locator('pre').textContent()).toMatch(/^[0-9a-f]{2}( [0-9a-f]{2})*$/);
     expect(await storedValue(page, 'LISTING_STATUS_GROUP')).toContain('"l":"Expirées"');
 
     await page.reload();
@@ -166,6 +290,91 @@ describe('the host simulator of the start command', () => {
     await expect.poll(() => pressed('Vendue')).toBe('true');
     expect(await storedValue(page, 'CURRENT_SELECTED_LISTING_STATUS')).toContain('"key":"SOLD"');
     expect(pageErrors).toEqual([]);
+  });
+
+  it.each([1280, 390])(
+    'at %i px shows the drawn list as the phone first shows anything, in every run and after the store is cleared',
+    async (width) => {
+      for (const run of [1, 2]) {
+        const { page, screen } = await openSimulator(width);
+        await shows(listEntry(screen), 30_000);
+        expect(await firstSight(page), `run ${run}`).toEqual(['covered', 'list']);
+        await page.context().close();
+      }
+
+      const { page, screen } = await openSimulator(width);
+      await shows(listEntry(screen), 30_000);
+      await page.getByRole('button', { name: 'Clear stored values' }).click();
+      const emptyStore = page.getByRole('status', { name: 'Empty store' });
+      await shows(emptyStore);
+      const cleared = (await watched(page)).phone.length;
+      await emptyStore.getByRole('button', { name: 'Push the sample values' }).click();
+      await expect.poll(() => storedValue(page, 'APP_COLOR')).toContain('#1565c0');
+      await expect.poll(async () => (await watched(page)).phone.length).toBeGreaterThan(cleared);
+      await shows(listEntry(screen));
+      expect(await firstSight(page, cleared)).toEqual(['covered', 'list']);
+
+      await page.getByRole('button', { name: 'Clear stored values' }).click();
+      await page.reload();
+      await shows(listEntry(screen), 30_000);
+      expect(await firstSight(page)).toEqual(['covered', 'list']);
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('at 390 px stays where the user left the page through load, pushes, a query and back, and says where the screen takes what it shows from', async () => {
+    const { page, screen } = await openSimulator(390, 844);
+    await shows(listEntry(screen), 30_000);
+    await expect.poll(() => logText(page)).toMatch(/screen\s+shown/);
+    expect(await page.evaluate(() => scrollY)).toBe(0);
+    expect((await watched(page)).scrolls).toEqual([]);
+    const sources = page.getByRole('region', { name: 'What the screen shows' });
+    const stays = async (left: number) => {
+      expect((await watched(page)).scrolls.filter((y) => y !== left)).toEqual([]);
+      expect(await page.evaluate(() => scrollY)).toBe(left);
+    };
+    const headingColours = () =>
+      screen
+        .getByRole('heading')
+        .evaluateAll((headings) => [...new Set(headings.map((h) => getComputedStyle(h).color))]);
+    expect(await sources.innerText()).toContain(
+      'edition ORRERY: the application colours’ "primary" (setApplicationColor → APP_COLOR)',
+    );
+    expect(await headingColours()).toEqual(['rgb(21, 101, 192)']);
+
+    let left = await scrollTo(page, page.getByRole('button', { name: 'Push edition' }));
+    await page.getByLabel('Edition').selectOption('ALDER');
+    await page.getByRole('button', { name: 'Push edition' }).click();
+    await expect.poll(headingColours).toEqual(['rgb(106, 27, 154)']);
+    await expect.poll(() => logText(page)).toMatch(/reopening it[\s\S]*screen\s+shown/);
+    await stays(left);
+    expect(await sources.innerText()).toContain(
+      'edition ALDER: the branding colours’ "header" (setBrandingColor → BRANDING_COLOR)',
+    );
+
+    left = await scrollTo(page, page.getByRole('button', { name: 'Push language' }));
+    await page.getByRole('button', { name: 'en', exact: true }).click();
+    await page.getByRole('button', { name: 'Push language' }).click();
+    // The language gives the "All" text; the labels stay those of the groups payload.
+    await shows(screen.getByRole('button', { name: 'All - Actives', exact: true }));
+    expect(await screen.getByRole('heading', { name: 'Actives' }).count()).toBe(1);
+    await stays(left);
+    expect(await sources.innerText()).toContain('“en” → “All”');
+
+    left = await scrollTo(page, page.getByRole('button', { name: 'Query the filter' }));
+    expect(await queryFilter(page)).toMatch(/^jsonString: /);
+    expect(await inView(page, page.getByLabel('Last filter answer'))).toBe(true);
+    await stays(left);
+
+    left = await scrollTo(page, page.getByRole('button', { name: 'Back', exact: true }));
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    const again = page.getByRole('button', { name: 'Open the screen again' });
+    await shows(again);
+    await stays(left);
+    expect(await inView(page, again)).toBe(true);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
   });
 
   it.each([1024, 390])(
@@ -212,8 +421,6 @@ function freePort(): Promise<number> {
 
 async function saveScreenshot(page: Page): Promise<void> {
   await mkdir(browserPaths.results, { recursive: true });
-  // The controls from their top, where the screen's setting is.
-  await page.getByRole('region', { name: 'Screen' }).scrollIntoViewIfNeeded();
   const image = await page.screenshot({ path: `${browserPaths.results}/simulator.png` });
   // The picture of the guide is taken anew only on request, so that runs leave the tree clean.
   if (process.env['UPDATE_DOCS_IMAGES'] === '1') {
