@@ -67,6 +67,8 @@ export default tseslint.config(
   },
   {
     files: ['host/**'],
+    // A test may compare the simulator's own tables with the module's.
+    ignores: ['host/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
