@@ -1,32 +1,24 @@
 import { expect, it } from 'vitest';
 import type { StoreContractContext } from './StoreContractContext';
 
-export interface ListContractSample<Store, Entry> {
-  readonly key: string;
-  /** How the store under test hands out its list. */
-  readonly read: (store: Store) => Promise<Entry[]>;
-  /** A list whose first two entries differ; its order and any repeats the store must keep. */
-  readonly list: readonly [Entry, Entry, ...Entry[]];
-  /** The text the store keeps for `list`. */
-  readonly text: string;
+interface ListStore<Entry> {
+  update(list: readonly Entry[]): Promise<void>;
 }
 
-/** What the stores that read and write a list whole (the groups, the selection) share. */
-export function listLocalDataSourceContract<
-  Store extends { update(list: readonly Entry[]): Promise<void> },
-  Entry,
->(
+/** Stores that keep a list whole keep `list` (its first two differ) as `text` under `key`. */
+export function listLocalDataSourceContract<Store extends ListStore<Entry>, Entry>(
   build: () => Store,
+  read: (store: Store) => Promise<Entry[]>,
   context: StoreContractContext,
-  { key, read, list, text }: ListContractSample<Store, Entry>,
+  sample: Readonly<{ key: string; list: readonly [Entry, Entry, ...Entry[]]; text: string }>,
 ): void {
+  const { key, list, text } = sample;
   const [first, second] = list;
 
   it('keeps the list exactly as given, and a read started right after the update sees it', async () => {
     const written = build().update(list);
     const seen = await read(build());
     await written;
-
     expect(seen).toStrictEqual(list);
     expect(await context.persisted(key)).toBe(text);
   });
@@ -37,7 +29,6 @@ export function listLocalDataSourceContract<
     const written = store.update(changing);
     changing.push(second);
     await written;
-
     expect(await read(store)).toStrictEqual([first, second]);
   });
 
@@ -46,7 +37,6 @@ export function listLocalDataSourceContract<
     await store.update([first]);
     const seen = await read(store);
     seen.push(second);
-
     const again = await read(store);
     expect(again).toStrictEqual([first]);
     expect(again[0]).not.toBe(seen[0]);

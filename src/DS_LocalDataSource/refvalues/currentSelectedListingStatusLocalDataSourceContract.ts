@@ -26,9 +26,8 @@ export function currentSelectedListingStatusLocalDataSourceContract(
       expect(again).not.toBe(read);
     });
 
-    listLocalDataSourceContract(build, context, {
+    listLocalDataSourceContract(build, (store) => store.getCurrent(), context, {
       key,
-      read: (store) => store.getCurrent(),
       list: [third, first, third],
       text: '{"listingStatusJson":[{"key":"K3","label":"Third status"},{"key":"K1","label":"First status"},{"key":"K3","label":"Third status"}]}',
     });

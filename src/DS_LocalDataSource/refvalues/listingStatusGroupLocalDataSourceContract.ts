@@ -18,9 +18,8 @@ export function listingStatusGroupLocalDataSourceContract(
   context: StoreContractContext,
 ): void {
   describe('ListingStatusGroupLocalDataSource', () => {
-    listLocalDataSourceContract(build, context, {
+    listLocalDataSourceContract(build, (store) => store.getAll(), context, {
       key,
-      read: (store) => store.getAll(),
       list: [groupS, groupA],
       text: `{"statuses":[${groupSText},${groupAText}]}`,
     });
