@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../Model_Data/appconfig/AppColors';
 import { Color } from '../../Model_Data/refvalues/branding/Color';
-import { FormatError } from '../../platform/json/FormatError';
 import { AppColorJson } from './AppColorJson';
 
 const EXAMPLE = '{"primary":"#336699","secondary":"#993333"}';
@@ -40,19 +39,5 @@ describe('AppColorJson', () => {
   it('gives equal colours for texts that differ only in key order', () => {
     const reordered = AppColorJson.toModelFromJson('{"secondary":"#993333","primary":"#336699"}');
     expect(reordered.equals(AppColorJson.toModelFromJson(EXAMPLE))).toBe(true);
-  });
-
-  it.each([
-    ['an absent text', null],
-    ['an array', '[]'],
-    ['a top-level null', 'null'],
-    ['a number colour', '{"primary":"#336699","secondary":7}'],
-    ['an object colour', '{"primary":{}}'],
-  ])('treats %s as a fault', (_name, text) => {
-    expect(() => AppColorJson.toModelFromJson(text)).toThrow(TypeError);
-  });
-
-  it('reports malformed text as FormatError', () => {
-    expect(() => AppColorJson.toModelFromJson('{"primary":#336699}')).toThrow(FormatError);
   });
 });

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ListingStatus } from '../../Model_Data/refvalues/listingstatus/ListingStatus';
+import {
+  firstStatus as first,
+  thirdStatus as third,
+} from '../../../test/support/listingStatusFixtures';
 import type { CurrentSelectedListingStatusLocalDataSource } from '../../Model_Interactor/localdatasource/refvalues/CurrentSelectedListingStatusLocalDataSource';
 import { FormatError } from '../../platform/json/FormatError';
 import { failingReadsContract } from '../failingReadsContract';
+import { listLocalDataSourceContract } from '../listLocalDataSourceContract';
 import type { StoreContractContext } from '../StoreContractContext';
 
 const key = 'CURRENT_SELECTED_LISTING_STATUS';
-const first = new ListingStatus('K1', 'First status');
-const third = new ListingStatus('K3', 'Third status');
 
 export function currentSelectedListingStatusLocalDataSourceContract(
   build: () => CurrentSelectedListingStatusLocalDataSource,
@@ -24,15 +26,10 @@ export function currentSelectedListingStatusLocalDataSourceContract(
       expect(again).not.toBe(read);
     });
 
-    it('keeps order and duplicates, and a read started right after the update sees them', async () => {
-      const written = build().update([third, first, third]);
-      const read = await build().getCurrent();
-      await written;
-
-      expect(read).toStrictEqual([third, first, third]);
-      expect(await context.persisted(key)).toBe(
-        '{"listingStatusJson":[{"key":"K3","label":"Third status"},{"key":"K1","label":"First status"},{"key":"K3","label":"Third status"}]}',
-      );
+    listLocalDataSourceContract(build, (store) => store.getCurrent(), context, {
+      key,
+      list: [third, first, third],
+      text: '{"listingStatusJson":[{"key":"K3","label":"Third status"},{"key":"K1","label":"First status"},{"key":"K3","label":"Third status"}]}',
     });
 
     it('lets the last update started win', async () => {
@@ -46,27 +43,6 @@ export function currentSelectedListingStatusLocalDataSourceContract(
       expect(await context.persisted(key)).toBe(
         '{"listingStatusJson":[{"key":"K3","label":"Third status"}]}',
       );
-    });
-
-    it('stores the list with the changes its caller made right after calling update', async () => {
-      const store = build();
-      const selection = [first];
-      const written = store.update(selection);
-      selection.push(third);
-      await written;
-
-      expect(await store.getCurrent()).toStrictEqual([first, third]);
-    });
-
-    it('gives new lists and records at every read, which the caller may change', async () => {
-      const store = build();
-      await store.update([first]);
-      const read = await store.getCurrent();
-      read.push(third);
-
-      const again = await store.getCurrent();
-      expect(again).toStrictEqual([first]);
-      expect(again[0]).not.toBe(read[0]);
     });
 
     it('stores an empty selection as its text and reads it back as an empty list', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { groupA } from '../../../test/support/listingStatusFixtures';
 import { AppColors } from '../../Model_Data/appconfig/AppColors';
 import { Orrery } from '../../Model_Data/appconfig/editions/Orrery';
 import { Locale } from '../../Model_Data/appconfig/Locale';
@@ -6,9 +7,6 @@ import { BrandingColors } from '../../Model_Data/refvalues/branding/BrandingColo
 import { Color } from '../../Model_Data/refvalues/branding/Color';
 import { DefaultListingStatusGroup } from '../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroup';
 import { DefaultListingStatusGroupList } from '../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroupList';
-import { ListingStatus } from '../../Model_Data/refvalues/listingstatus/ListingStatus';
-import { ListingStatusGroup } from '../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { ListingStatusGroupType } from '../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
 import { StoreError } from '../../platform/storage/StoreError';
 import type { ApplicationColorLocalDataSource } from '../localdatasource/appconfig/ApplicationColorLocalDataSource';
 import type { ApplicationConfigLocalDataSource } from '../localdatasource/appconfig/ApplicationConfigLocalDataSource';
@@ -46,16 +44,7 @@ function recordingStore(result: () => Promise<unknown>) {
 }
 
 const colors = new BrandingColors(new Color('#333333'), new Color('#444444'), new Color('#555555'));
-const groups = [
-  new ListingStatusGroup(
-    'A',
-    ListingStatusGroupType.ACTIVE,
-    'Group A',
-    new Color('#336699'),
-    true,
-    [new ListingStatus('K1', 'First status')],
-  ),
-];
+const groups = [groupA];
 const defaults = new DefaultListingStatusGroupList([new DefaultListingStatusGroup('A')]);
 const config = new Orrery();
 const appColors = new AppColors(new Color('#111111'), new Color('#222222'));

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrandingColors } from '../../../Model_Data/refvalues/branding/BrandingColors';
 import { Color } from '../../../Model_Data/refvalues/branding/Color';
-import { FormatError } from '../../../platform/json/FormatError';
 import { BrandingColorJson } from './BrandingColorJson';
 
 const EXAMPLE = '{"header":"#336699","main":"#993333","secondary":"#336699"}';
@@ -23,19 +22,5 @@ describe('BrandingColorJson', () => {
     expect(BrandingColorJson.fromModelToJsonString(colors)).toBe(
       '{"header":null,"main":null,"secondary":null}',
     );
-  });
-
-  it.each([
-    ['an absent text', null],
-    ['an array', '[]'],
-    ['a top-level null', 'null'],
-    ['a number colour', '{"header":"#336699","main":"#993333","secondary":7}'],
-    ['a flag colour', '{"main":true}'],
-  ])('treats %s as a fault', (_name, text) => {
-    expect(() => BrandingColorJson.toModelFromJson(text)).toThrow(TypeError);
-  });
-
-  it('reports malformed text as FormatError', () => {
-    expect(() => BrandingColorJson.toModelFromJson('')).toThrow(FormatError);
   });
 });

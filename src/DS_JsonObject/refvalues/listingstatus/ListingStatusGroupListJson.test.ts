@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  groupA,
+  groupAText,
+  groupS,
+  groupSText,
+} from '../../../../test/support/listingStatusFixtures';
 import { Color } from '../../../Model_Data/refvalues/branding/Color';
 import { ListingStatus } from '../../../Model_Data/refvalues/listingstatus/ListingStatus';
 import { ListingStatusGroup } from '../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
@@ -12,21 +18,8 @@ const write = (groups: readonly ListingStatusGroup[]) =>
 /** The one group of a group list text holding only `group`. */
 const readGroup = (group: string) => read(`{"statuses":[${group}]}`)[0];
 
-const EXAMPLE =
-  '{"statuses":[{"n":"A","l":"Group A","c":"#336699","shareable":true,"v":{"K1":"First status","K2":"Second status"}},{"n":"S","l":"Group S","c":"#993333","shareable":false,"v":{"K3":"Third status"}}]}';
-const EXAMPLE_GROUPS = [
-  new ListingStatusGroup(
-    'A',
-    ListingStatusGroupType.ACTIVE,
-    'Group A',
-    new Color('#336699'),
-    true,
-    [new ListingStatus('K1', 'First status'), new ListingStatus('K2', 'Second status')],
-  ),
-  new ListingStatusGroup('S', ListingStatusGroupType.SOLD, 'Group S', new Color('#993333'), false, [
-    new ListingStatus('K3', 'Third status'),
-  ]),
-];
+const EXAMPLE = `{"statuses":[${groupAText},${groupSText}]}`;
+const EXAMPLE_GROUPS = [groupA, groupS];
 
 describe('ListingStatusGroupListJson', () => {
   it('reads the group list text into groups', () => {

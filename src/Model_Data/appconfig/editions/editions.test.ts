@@ -1,54 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { editionTable } from '../../../../test/support/editionTable';
 import { ApplicationConfig, type ApplicationConfigFields } from '../ApplicationConfig';
 import { AppColorTheme } from '../AppColorTheme';
-import { Locale } from '../Locale';
 import { SinceRangeValues } from '../SinceRangeValues';
-import { Alder } from './Alder';
-import { Birch } from './Birch';
-import { Cedar } from './Cedar';
-import { DogwoodAgent } from './DogwoodAgent';
-import { DogwoodClient } from './DogwoodClient';
-import { ElmClient } from './ElmClient';
-import { FennelClient } from './FennelClient';
 import { HazelAgent } from './HazelAgent';
 import { HazelClient } from './HazelClient';
-import { LindenAgent } from './LindenAgent';
 import { Orrery } from './Orrery';
 
-const { ENGLISH, FRENCH } = Locale;
 const { ACCENT, NEUTRAL } = AppColorTheme;
-
-type EditionRow = [
-  key: string,
-  Edition: new () => ApplicationConfig,
-  useBrandingColors: boolean,
-  supportedLocales: readonly Locale[],
-  colorTheme: AppColorTheme,
-  /** After "/orrery/services/". */
-  service: string,
-  /** editionFlag2, 3, 4, 6, 7 and 8. */
-  flags: string,
-  productionHost: 'P1' | 'P2' | 'P3',
-  preproductionPorts: readonly [number, number],
-  /** 'own': a segment that no other edition uses. */
-  logonSegment: string | null,
-  facebookLink: 'page' | 'profile' | null,
-];
-
-// prettier-ignore
-const editionTable: readonly EditionRow[] = [
-  ['ALDER', Alder, true, [ENGLISH, FRENCH], NEUTRAL, 'Larch', 'TFFTFF', 'P2', [12121, 7777], null, null],
-  ['ORRERY', Orrery, false, [ENGLISH, FRENCH], NEUTRAL, 'BirchSvc', 'TFFTFT', 'P3', [12121, 7777], 'birchsvc', 'page'],
-  ['BIRCH', Birch, false, [ENGLISH], NEUTRAL, 'BirchSvc', 'FFFTFT', 'P1', [13131, 7070], 'birchsvc', 'page'],
-  ['CEDAR', Cedar, true, [ENGLISH], NEUTRAL, 'LarchCEDAR', 'FTFTFT', 'P1', [13131, 7070], null, null],
-  ['DOGWOOD_AGENT', DogwoodAgent, false, [ENGLISH], NEUTRAL, 'BirchSvcDogwood', 'FFFFFT', 'P1', [13131, 7070], 'dogwood', 'profile'],
-  ['DOGWOOD_CLIENT', DogwoodClient, true, [ENGLISH], NEUTRAL, 'LarchDogwood', 'FTTFFT', 'P1', [13131, 7070], null, null],
-  ['ELM_CLIENT', ElmClient, true, [ENGLISH], NEUTRAL, 'Juniper', 'FTTFTT', 'P1', [13131, 7070], null, null],
-  ['FENNEL_CLIENT', FennelClient, true, [ENGLISH], NEUTRAL, 'LarchFennelSvc', 'FTFTFT', 'P1', [13131, 7070], null, null],
-  ['LINDEN_AGENT', LindenAgent, true, [ENGLISH, FRENCH], NEUTRAL, 'LarchLindenAgent', 'TTTFTT', 'P3', [12121, 7777], 'birchsvc', null],
-  ['HAZEL_AGENT', HazelAgent, false, [ENGLISH], ACCENT, 'BirchSvc', 'FFFFFT', 'P1', [13131, 7070], 'own', 'page'],
-  ['HAZEL_CLIENT', HazelClient, true, [ENGLISH], ACCENT, 'Juniper', 'FTFTFT', 'P1', [13131, 7070], null, null],
-];
 
 const records = editionTable.map(([key, Edition]) => [key, new Edition()] as const);
 

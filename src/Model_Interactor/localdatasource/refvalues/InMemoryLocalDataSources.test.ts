@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../../Model_Data/refvalues/branding/Color';
+import { firstStatus, groupA, secondStatus } from '../../../../test/support/listingStatusFixtures';
 import { DefaultListingStatusGroup } from '../../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroup';
 import { DefaultListingStatusGroupList } from '../../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroupList';
-import { ListingStatus } from '../../../Model_Data/refvalues/listingstatus/ListingStatus';
-import { ListingStatusGroup } from '../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { ListingStatusGroupType } from '../../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
 import { InMemoryCurrentSelectedListingStatusLocalDataSource } from './InMemoryCurrentSelectedListingStatusLocalDataSource';
 import { InMemoryDefaultListingStatusGroupLocalDataSource } from './InMemoryDefaultListingStatusGroupLocalDataSource';
 import { InMemoryListingStatusGroupLocalDataSource } from './InMemoryListingStatusGroupLocalDataSource';
-
-const active = new ListingStatus('A1', 'Active');
-const sold = new ListingStatus('S1', 'Sold');
-const group = new ListingStatusGroup(
-  'A',
-  ListingStatusGroupType.ACTIVE,
-  'Active',
-  new Color('#00ff00'),
-  true,
-  [active],
-);
 
 describe('in-memory listing-status stores', () => {
   it('give a new empty selection for every read while nothing is stored', async () => {
@@ -42,21 +28,21 @@ describe('in-memory listing-status stores', () => {
 
   it('store the contents a list has when the write runs, duplicates and order kept', async () => {
     const store = new InMemoryCurrentSelectedListingStatusLocalDataSource();
-    const selection = [active];
+    const selection = [firstStatus];
 
     const written = store.update(selection);
-    selection.push(sold, active);
+    selection.push(secondStatus, firstStatus);
     const read = store.getCurrent();
 
-    expect(await read).toEqual([active, sold, active]);
+    expect(await read).toEqual([firstStatus, secondStatus, firstStatus]);
     await written;
-    expect(store.memory.writes).toEqual([[active, sold, active]]);
+    expect(store.memory.writes).toEqual([[firstStatus, secondStatus, firstStatus]]);
   });
 
   it('hand out new lists and records on every read', async () => {
     const groups = new InMemoryListingStatusGroupLocalDataSource();
     const defaults = new InMemoryDefaultListingStatusGroupLocalDataSource();
-    groups.memory.seed([group]);
+    groups.memory.seed([groupA]);
     defaults.memory.seed(new DefaultListingStatusGroupList([new DefaultListingStatusGroup('A')]));
 
     const [first, second] = [await groups.getAll(), await groups.getAll()];
@@ -65,7 +51,7 @@ describe('in-memory listing-status stores', () => {
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
     expect(second[0]).not.toBe(first[0]);
-    expect(second[0]?.equals(group)).toBe(true);
+    expect(second[0]?.equals(groupA)).toBe(true);
     expect(other.equals(one)).toBe(true);
     expect(other).not.toBe(one);
   });

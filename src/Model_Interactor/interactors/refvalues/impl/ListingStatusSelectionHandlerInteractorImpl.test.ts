@@ -1,12 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { SelectionRulesModel } from '../../../../../test/robustness/support/SelectionRulesModel';
-import { Color } from '../../../../Model_Data/refvalues/branding/Color';
+import { group, status } from '../../../../../test/support/listingStatusFixtures';
 import { DefaultListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroup';
 import { DefaultListingStatusGroupList } from '../../../../Model_Data/refvalues/listingstatus/DefaultListingStatusGroupList';
-import { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
-import { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { ListingStatusGroupType } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
+import type { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
+import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import { RecoverableError } from '../../../../platform/errors/RecoverableError';
 import type { SelectedKeys } from '../../../../platform/selection/SelectionFeed';
 import { sharedSelectionFeed } from '../../../../platform/selection/sharedSelectionFeed';
@@ -14,21 +13,6 @@ import { InMemoryCurrentSelectedListingStatusLocalDataSource } from '../../../lo
 import { InMemoryDefaultListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/InMemoryDefaultListingStatusGroupLocalDataSource';
 import { InMemoryListingStatusGroupLocalDataSource } from '../../../localdatasource/refvalues/InMemoryListingStatusGroupLocalDataSource';
 import { ListingStatusSelectionHandlerInteractorImpl } from './ListingStatusSelectionHandlerInteractorImpl';
-
-function status(key: string, label = `Label ${key}`): ListingStatus {
-  return new ListingStatus(key, label);
-}
-
-function group(key: string, statuses: ListingStatus[]): ListingStatusGroup {
-  return new ListingStatusGroup(
-    key,
-    ListingStatusGroupType.OTHER,
-    `Group ${key}`,
-    new Color('#336699'),
-    null,
-    statuses,
-  );
-}
 
 const a1 = status('a1');
 const b1 = status('b1');

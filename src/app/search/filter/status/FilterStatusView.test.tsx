@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { group, status } from '../../../../../test/support/listingStatusFixtures';
 import { Locale } from '../../../../Model_Data/appconfig/Locale';
 import { Color } from '../../../../Model_Data/refvalues/branding/Color';
 import { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
@@ -21,21 +22,6 @@ import { composeFilterScreen } from './composeFilterScreen';
 import { FilterStatusView } from './FilterStatusView';
 
 vi.mock('../../../../platform/ui/closeScreen', () => ({ closeScreen: vi.fn() }));
-
-function status(key: string): ListingStatus {
-  return new ListingStatus(key, `Label ${key}`);
-}
-
-function group(key: string, statuses: readonly ListingStatus[]): ListingStatusGroup {
-  return new ListingStatusGroup(
-    key,
-    ListingStatusGroupType.OTHER,
-    key,
-    new Color('#000000'),
-    null,
-    statuses,
-  );
-}
 
 const a1 = status('a1');
 const b1 = status('b1');

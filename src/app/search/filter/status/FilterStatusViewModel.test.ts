@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { group, status } from '../../../../../test/support/listingStatusFixtures';
 import { Color } from '../../../../Model_Data/refvalues/branding/Color';
-import { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
-import { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { ListingStatusGroupType } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
+import type { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
+import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import type { ListingStatusSelectionHandlerInteractor } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusSelectionHandlerInteractor';
 import { FilterStatusViewModel } from './FilterStatusViewModel';
-
-function group(key: string, ...statusKeys: string[]): ListingStatusGroup {
-  return new ListingStatusGroup(
-    key,
-    ListingStatusGroupType.OTHER,
-    key,
-    new Color('#000000'),
-    null,
-    statusKeys.map((statusKey) => new ListingStatus(statusKey, statusKey)),
-  );
-}
 
 function deferred<T>(): {
   promise: Promise<T>;
@@ -95,7 +84,7 @@ describe('FilterStatusViewModel', () => {
     color.resolve(new Color('#112233'));
     await settle();
     expect(log).toEqual(['color', 'groups']);
-    const stored = [group('A', 'a1')];
+    const stored = [group('A', [status('a1')])];
     groups.resolve(stored);
     await settle();
     expect(log).toEqual(['color', 'groups', 'handler.load']);
@@ -119,17 +108,21 @@ describe('FilterStatusViewModel', () => {
 
   it('shows the loaded groups that hold a status, filtering anew at every call', () => {
     const { viewModel } = viewModelOverPendingUseCases();
-    viewModel.listingStatusGroups = [group('EMPTY'), group('ONE', 'a1'), group('TWO', 'b1', 'b2')];
+    viewModel.listingStatusGroups = [
+      group('EMPTY'),
+      group('ONE', [status('a1')]),
+      group('TWO', [status('b1'), status('b2')]),
+    ];
     const first = viewModel.getListingStatusGroups();
     expect(first.map((g) => g.key)).toEqual(['ONE', 'TWO']);
-    viewModel.listingStatusGroups.push(group('THREE', 'c1', 'c2', 'c3'));
+    viewModel.listingStatusGroups.push(group('THREE', [status('c1'), status('c2'), status('c3')]));
     expect(viewModel.getListingStatusGroups().map((g) => g.key)).toEqual(['ONE', 'TWO', 'THREE']);
     expect(first.map((g) => g.key)).toEqual(['ONE', 'TWO']);
   });
 
   it('hands every question and change to the handler unchanged', () => {
     const { viewModel, log, handler } = viewModelOverPendingUseCases();
-    const b = group('B', 'b1', 'b2');
+    const b = group('B', [status('b1'), status('b2')]);
     const [b1] = b.statuses as [ListingStatus, ListingStatus];
     const pushed = [b1, b1];
     let handedOver: ListingStatus[] | null = null;

@@ -1,22 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '../../../../Model_Data/refvalues/branding/Color';
-import { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
-import { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { ListingStatusGroupType } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
+import { group, status } from '../../../../../test/support/listingStatusFixtures';
 import { sharedDiagnosticsFeed } from '../../../../platform/diagnostics/sharedDiagnosticsFeed';
 import { composeFilterScreen, type FilterScreenSetup } from './composeFilterScreen';
 import { FilterStatusView } from './FilterStatusView';
 
-const group = new ListingStatusGroup(
-  'A',
-  ListingStatusGroupType.ACTIVE,
-  'Active',
-  new Color('#000000'),
-  null,
-  [new ListingStatus('K1', 'First')],
-);
+const shownGroup = group('A', [status('K1')]);
 
 afterEach(() => {
   cleanup();
@@ -25,16 +15,16 @@ afterEach(() => {
 
 describe('the filter screen states a host can follow', () => {
   it.each<[string, FilterScreenSetup, string[]]>([
-    ['a screen that loads', { groups: [group] }, ['loading', 'shown']],
+    ['a screen that loads', { groups: [shownGroup] }, ['loading', 'shown']],
     ['no stored groups', { groups: null }, ['loading', 'error groups']],
     [
       'texts that cannot be read',
-      { groups: [group], failingTextReads: 1 },
+      { groups: [shownGroup], failingTextReads: 1 },
       ['loading', 'error texts'],
     ],
     [
       'a primary colour that cannot be drawn in any of three sections',
-      { groups: [group, group, group], primaryColor: 'not a colour' },
+      { groups: [shownGroup, shownGroup, shownGroup], primaryColor: 'not a colour' },
       ['loading', 'error drawing'],
     ],
   ])('tells them for %s', async (_, setup, expected) => {
