@@ -1,0 +1,18 @@
+/**
+ * The action sequence of one tap at a point of the viewport, as both WebDriver protocols take it.
+ * WebKitGTK dispatches touch input as mouse events, as its pointer emulation does.
+ */
+export function tapActions(x: number, y: number): readonly Record<string, unknown>[] {
+  return [
+    {
+      type: 'pointer',
+      id: 'finger',
+      parameters: { pointerType: 'touch' },
+      actions: [
+        { type: 'pointerMove', x: Math.round(x), y: Math.round(y), origin: 'viewport', duration: 0 },
+        { type: 'pointerDown', button: 0 },
+        { type: 'pointerUp', button: 0 },
+      ],
+    },
+  ];
+}
