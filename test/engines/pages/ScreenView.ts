@@ -5,7 +5,11 @@ export interface ScreenView {
   /** Whether the loading indicator shows. */
   readonly loading: boolean;
   /** The error view's text, colour and size, when it shows. */
-  readonly alert: { readonly text: string; readonly color: string; readonly fontSize: string } | null;
+  readonly alert: {
+    readonly text: string;
+    readonly color: string;
+    readonly fontSize: string;
+  } | null;
   readonly headings: readonly { readonly text: string; readonly color: string }[];
   /** The entries of the list; the background is the mark. */
   readonly entries: readonly {

@@ -79,25 +79,35 @@ function offerNativeObject(style: NativeStyle): void {
 const nativeStyle = new URLSearchParams(location.search).get(nativeStyleParameter);
 if (nativeStyle === 'webkit' || nativeStyle === 'object') offerNativeObject(nativeStyle);
 
+/** Whether the element takes up room and is not made invisible: pages beneath the top one do not. */
+function isShown(element: Element): boolean {
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The shown elements under `root` that match `selector`. */
+function shown(root: Element, selector: string): Element[] {
+  return [...root.querySelectorAll(selector)].filter(isShown);
+}
+
 function viewOf(root: Element): ScreenView {
-  const alert = root.querySelector('[role="alert"]');
-  const alertStyle = alert === null ? null : getComputedStyle(alert);
+  const alert = shown(root, '[role="alert"]')[0];
+  const alertStyle = alert === undefined ? null : getComputedStyle(alert);
   return {
     lang: document.documentElement.getAttribute('lang'),
-    loading: root.querySelector('[role="progressbar"]') !== null,
+    loading: shown(root, '[role="progressbar"]').length > 0,
     alert:
-      alert === null || alertStyle === null
+      alert === undefined || alertStyle === null
         ? null
         : {
             text: alert.textContent ?? '',
             color: alertStyle.color,
             fontSize: alertStyle.fontSize,
           },
-    headings: [...root.querySelectorAll('h1, h2, h3, [role="heading"]')].map((heading) => ({
+    headings: shown(root, 'h1, h2, h3, [role="heading"]').map((heading) => ({
       text: heading.textContent ?? '',
       color: getComputedStyle(heading).color,
     })),
-    entries: [...root.querySelectorAll('button')].map((entry) => ({
+    entries: shown(root, 'button').map((entry) => ({
       text: entry.textContent ?? '',
       background: getComputedStyle(entry).backgroundColor,
       pressed: entry.getAttribute('aria-pressed'),

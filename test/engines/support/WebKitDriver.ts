@@ -22,7 +22,10 @@ function freePort(): Promise<number> {
 }
 
 /** Starts Xvfb on a free display number, which it writes to its fourth file descriptor. */
-async function startDisplay(): Promise<{ readonly display: BrowserProcess; readonly name: string }> {
+async function startDisplay(): Promise<{
+  readonly display: BrowserProcess;
+  readonly name: string;
+}> {
   const display = BrowserProcess.start(
     'Xvfb',
     ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '1280x1024x24'],
@@ -50,7 +53,9 @@ async function waitUntilReady(base: string, driver: BrowserProcess): Promise<voi
   for (;;) {
     try {
       const response = await fetch(`${base}/status`);
-      const { value } = (await response.json()) as { readonly value?: { readonly ready?: boolean } };
+      const { value } = (await response.json()) as {
+        readonly value?: { readonly ready?: boolean };
+      };
       if (value?.ready === true) return;
     } catch {
       // Not listening yet.

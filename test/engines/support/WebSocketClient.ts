@@ -36,7 +36,8 @@ function readFrame(buffer: Buffer): Frame | null {
   if (masked) offset += 4;
   if (buffer.length < offset + size) return null;
   const payload = Buffer.from(buffer.subarray(offset, offset + size));
-  if (mask !== null) payload.forEach((byte, index) => (payload[index] = byte ^ (mask[index % 4] ?? 0)));
+  if (mask !== null)
+    payload.forEach((byte, index) => (payload[index] = byte ^ (mask[index % 4] ?? 0)));
   return { final: (first & 0x80) !== 0, opcode: first & 0x0f, payload, length: offset + size };
 }
 
@@ -76,7 +77,8 @@ export class WebSocketClient {
   /** Opens a connection to a `ws://` address; resolves once the server accepted the upgrade. */
   static connect(address: string): Promise<WebSocketClient> {
     const url = new URL(address);
-    if (url.protocol !== 'ws:') return Promise.reject(new WebSocketError(`Not a ws: address: ${address}`));
+    if (url.protocol !== 'ws:')
+      return Promise.reject(new WebSocketError(`Not a ws: address: ${address}`));
     const key = randomBytes(16).toString('base64');
     return new Promise((resolve, reject) => {
       const upgrade = request({
@@ -91,7 +93,9 @@ export class WebSocketClient {
         },
       });
       upgrade.once('upgrade', (response, socket, head) => {
-        const expected = createHash('sha1').update(key + acceptSuffix).digest('base64');
+        const expected = createHash('sha1')
+          .update(key + acceptSuffix)
+          .digest('base64');
         if (response.headers['sec-websocket-accept'] !== expected) {
           socket.destroy();
           reject(new WebSocketError(`The server at ${address} did not accept the upgrade`));

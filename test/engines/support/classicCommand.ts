@@ -15,7 +15,10 @@ export async function classicCommand(
   const { value } = (await response.json()) as { readonly value?: unknown };
   const failure = value as { readonly error?: unknown; readonly message?: unknown } | null;
   if (!response.ok || typeof failure?.error === 'string') {
-    throw new WebDriverError(String(failure?.error ?? response.status), String(failure?.message ?? ''));
+    throw new WebDriverError(
+      String(failure?.error ?? response.status),
+      String(failure?.message ?? ''),
+    );
   }
   return value;
 }

@@ -9,7 +9,13 @@ export function tapActions(x: number, y: number): readonly Record<string, unknow
       id: 'finger',
       parameters: { pointerType: 'touch' },
       actions: [
-        { type: 'pointerMove', x: Math.round(x), y: Math.round(y), origin: 'viewport', duration: 0 },
+        {
+          type: 'pointerMove',
+          x: Math.round(x),
+          y: Math.round(y),
+          origin: 'viewport',
+          duration: 0,
+        },
         { type: 'pointerDown', button: 0 },
         { type: 'pointerUp', button: 0 },
       ],
