@@ -1,7 +1,7 @@
 /** Where a script runs: the tab's own document, or the module's frame in it. */
 export type ScriptTarget = 'page' | 'moduleFrame';
 
-/** A tab of one engine, with storage of its own, at phone size. */
+/** A tab of one engine, with storage of its own, at phone size or near it. */
 export interface EngineSession {
   /** Loads `url` in the tab and waits for its load event. */
   goto(url: string): Promise<void>;

@@ -8,7 +8,7 @@ import { tapActions } from './tapActions';
 export class WebKitSession implements EngineSession {
   private constructor(private readonly _base: string) {}
 
-  /** A new session of the driver at `driver`, its viewport at phone size. */
+  /** A new session of the driver at `driver`, its viewport at phone size or as near as it goes. */
   static async open(driver: string): Promise<WebKitSession> {
     const { sessionId } = (await classicCommand(driver, 'POST', '/session', {
       capabilities: { alwaysMatch: {} },
@@ -55,7 +55,10 @@ export class WebKitSession implements EngineSession {
     await this._command('DELETE', '');
   }
 
-  /** Sizes the window so that its viewport, not the window with its frame, has phone size. */
+  /**
+   * Sizes the window so that its viewport, not the window with its toolbar, has phone size; the
+   * toolbar keeps the window a little wider than a phone.
+   */
   private async _fitViewport(): Promise<void> {
     const inner = async () =>
       JSON.parse(

@@ -8,7 +8,7 @@ import { buildPages, originOf, servePages } from '../../browser/support/servedPa
 
 const served = `${browserPaths.results}/engines`;
 const folders = Object.freeze({ module: `${served}/module`, host: `${served}/host` });
-const probeFile = 'engineProbe.js';
+const probeFile = 'pageProbe.js';
 
 function close(server: Server): Promise<void> {
   return new Promise((resolvePromise) => server.close(() => resolvePromise()));
@@ -23,7 +23,7 @@ async function buildProbe(outDir: string): Promise<void> {
       outDir,
       emptyOutDir: true,
       lib: {
-        entry: resolve(browserPaths.repository, 'test/engines/pages/engineProbe.ts'),
+        entry: resolve(browserPaths.repository, 'test/engines/pages/pageProbe.ts'),
         formats: ['es'],
         fileName: () => probeFile,
       },

@@ -44,9 +44,9 @@ console.error = (...parts: unknown[]) => {
 };
 window.addEventListener(
   'error',
-  (event) => {
+  (event: Event) => {
     if (event instanceof ErrorEvent) {
-      report(`uncaught ${event.message} at ${event.filename}:${event.lineno}`);
+      report(`uncaught ${event.message} at ${event.filename || 'a script'}:${event.lineno}`);
       return;
     }
     const element = event.target as Partial<HTMLScriptElement & HTMLLinkElement> | null;
