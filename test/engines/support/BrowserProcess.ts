@@ -4,43 +4,71 @@ import { BrowserStartError } from './BrowserStartError';
 const stopGraceMs = 5_000;
 
 /**
- * A program started for the tests in a process group of its own, so that stopping it also ends
- * what it started in turn (a browser's content processes, a driver's browser).
+ * A program started for the tests. It stays in the test run's process group, so that an
+ * interrupted run takes it along; what it starts in turn ends with it or with the display.
  */
 export class BrowserProcess {
   private _output = '';
+  private _ended = false;
   private readonly _exited: Promise<void>;
 
   private constructor(
     readonly name: string,
     private readonly _child: ChildProcess,
   ) {
-    this._exited = new Promise((resolve) => _child.once('exit', () => resolve()));
+    this._exited = new Promise((resolve) => {
+      const end = () => {
+        this._ended = true;
+        resolve();
+      };
+      _child.once('exit', end);
+      // A program that cannot be started ends before it began.
+      _child.once('error', (error) => {
+        this._output += `${error.message}\n`;
+        end();
+      });
+    });
     const read = (chunk: Buffer) => (this._output += chunk.toString());
     _child.stdout?.on('data', read);
     _child.stderr?.on('data', read);
   }
 
-  /** Starts `command`; `extraStdio` adds pipes after stdout and stderr, from fd 3 on. */
+  /** Starts `command`, with `extraPipes` pipes after stdout and stderr, from fd 3 on. */
   static start(
     command: string,
     args: readonly string[],
     env: NodeJS.ProcessEnv = process.env,
-    extraStdio: StdioOptions = [],
+    extraPipes = 0,
   ): BrowserProcess {
-    const stdio = ['ignore', 'pipe', 'pipe', ...(Array.isArray(extraStdio) ? extraStdio : [])];
-    const child = spawn(command, args, { env, stdio: stdio as StdioOptions, detached: true });
-    child.once('error', () => {});
-    return new BrowserProcess(command, child);
+    const stdio: StdioOptions = [
+      'ignore',
+      'pipe',
+      'pipe',
+      ...Array<'pipe'>(extraPipes).fill('pipe'),
+    ];
+    return new BrowserProcess(command, spawn(command, args, { env, stdio }));
   }
 
-  /** The pipe at file descriptor `fd`, for programs that report through one. */
-  pipe(fd: number): NodeJS.ReadableStream {
-    const stream = this._child.stdio[fd];
-    if (stream === null || stream === undefined || !('read' in stream)) {
-      throw new BrowserStartError(`${this.name} has no pipe ${fd}`, this._output);
-    }
-    return stream;
+  /** The first line the program writes to its pipe at `fd`, waiting at most `timeoutMs`. */
+  readLine(fd: number, timeoutMs: number): Promise<string> {
+    const pipe = this._child.stdio[fd];
+    return new Promise((resolve, reject) => {
+      const fail = () =>
+        reject(new BrowserStartError(`${this.name} wrote no line to fd ${fd}`, this._output));
+      const timer = setTimeout(fail, timeoutMs);
+      void this._exited.then(() => {
+        clearTimeout(timer);
+        fail();
+      });
+      let text = '';
+      pipe?.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const end = text.indexOf('\n');
+        if (end < 0) return;
+        clearTimeout(timer);
+        resolve(text.slice(0, end));
+      });
+    });
   }
 
   /** The first match of `pattern` in what the program printed, waiting at most `timeoutMs`. */
@@ -57,7 +85,7 @@ export class BrowserProcess {
   }
 
   hasExited(): boolean {
-    return this._child.exitCode !== null || this._child.signalCode !== null;
+    return this._ended;
   }
 
   /** What the program printed so far, for failure messages. */
@@ -76,23 +104,13 @@ export class BrowserProcess {
     return exited;
   }
 
-  /** Ends the process group: asked first, then forced. */
+  /** Ends the program: asked first, then forced. */
   async stop(): Promise<void> {
-    // Also when the program itself has ended: what it started may still run in its group.
-    this._signal('SIGTERM');
+    if (this._ended) return;
+    this._child.kill('SIGTERM');
     if (!(await this.waitForExit(stopGraceMs))) {
-      this._signal('SIGKILL');
+      this._child.kill('SIGKILL');
       await this._exited;
-    }
-  }
-
-  private _signal(signal: NodeJS.Signals): void {
-    const pid = this._child.pid;
-    if (pid === undefined) return;
-    try {
-      process.kill(-pid, signal);
-    } catch {
-      // The group has ended already.
     }
   }
 }

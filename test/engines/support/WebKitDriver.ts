@@ -21,7 +21,7 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts Xvfb on a free display number, which it writes to its fourth file descriptor. */
+/** Starts Xvfb on a free display number, which it writes to its file descriptor 3. */
 async function startDisplay(): Promise<{
   readonly display: BrowserProcess;
   readonly name: string;
@@ -30,22 +30,14 @@ async function startDisplay(): Promise<{
     'Xvfb',
     ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '1280x1024x24'],
     process.env,
-    ['pipe'],
+    1,
   );
-  const number = await new Promise<string>((resolve, reject) => {
-    let text = '';
-    const timer = setTimeout(
-      () => reject(new BrowserStartError('Xvfb chose no display', display.output)),
-      startTimeoutMs,
-    );
-    display.pipe(3).on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      if (!text.includes('\n')) return;
-      clearTimeout(timer);
-      resolve(text.trim());
-    });
-  });
-  return { display, name: `:${number}` };
+  try {
+    return { display, name: `:${(await display.readLine(3, startTimeoutMs)).trim()}` };
+  } catch (error) {
+    await display.stop();
+    throw error;
+  }
 }
 
 async function waitUntilReady(base: string, driver: BrowserProcess): Promise<void> {
@@ -107,6 +99,7 @@ export class WebKitDriver implements EngineDriver {
   }
 
   async close(): Promise<void> {
+    // The driver leaves the browser of a session still open running; the display takes it along.
     await this._driver.stop();
     await this._display.stop();
   }
