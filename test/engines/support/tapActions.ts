@@ -1,6 +1,6 @@
 /**
  * The action sequence of one tap at a point of the viewport, as both WebDriver protocols take it.
- * WebKitGTK dispatches touch input as mouse events, as its pointer emulation does.
+ * Firefox dispatches it as touch; WebKitGTK's driver turns it into mouse events.
  */
 export function tapActions(x: number, y: number): readonly Record<string, unknown>[] {
   return [
