@@ -4,7 +4,10 @@
 // Usage: node scripts/testEngines.mjs [vitest arguments]
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /** Each program the suite starts, with the Debian package that installs it. */
 const programs = [
@@ -33,9 +36,15 @@ if (missing.length > 0) {
 }
 
 const vitest = spawnSync(
-  'npx',
-  ['vitest', 'run', '--config', 'vitest.engines.config.ts', ...process.argv.slice(2)],
-  { stdio: 'inherit' },
+  process.execPath,
+  [
+    join(root, 'node_modules/vitest/vitest.mjs'),
+    'run',
+    '--config',
+    'vitest.engines.config.ts',
+    ...process.argv.slice(2),
+  ],
+  { cwd: root, stdio: 'inherit' },
 );
 if (vitest.error !== undefined) throw vitest.error;
 process.exit(vitest.status ?? 1);
