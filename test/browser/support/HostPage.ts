@@ -1,5 +1,12 @@
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import type { OpenOptions } from '../pages/TestHost';
+import {
+  loadModuleInHost,
+  openModuleInHost,
+  pushHostValues,
+  queryFilterInHost,
+  reloadModuleInHost,
+} from './hostPageScripts';
 import type { HostValues } from './HostValues';
 
 export interface HostPageOptions {
@@ -81,36 +88,22 @@ export class HostPage {
 
   /** Loads the module on `route` (`null`: no route in the address) and waits until it listens. */
   async openModule(route: string | null, options: OpenOptions = {}): Promise<void> {
-    await this.page.evaluate(
-      async ({ name, openOptions }) => {
-        await window.testHost.open(name, openOptions);
-        await window.testHost.client.whenReady();
-      },
-      { name: route, openOptions: options },
-    );
+    await this.page.evaluate(openModuleInHost, { route, options });
   }
 
   /** Loads the module without waiting for its ready announcement, which a foreign host never hears. */
   async loadModule(route: string): Promise<void> {
-    await this.page.evaluate((name) => window.testHost.open(name), route);
+    await this.page.evaluate(loadModuleInHost, route);
   }
 
   /** Reloads the module's page in its frame and waits until it listens again. */
   async reloadModule(): Promise<void> {
-    await this.page.evaluate(() => window.testHost.reload());
+    await this.page.evaluate(reloadModuleInHost);
   }
 
   /** Pushes the values through the host client, in the order a host sends them at start. */
   async push(values: HostValues): Promise<void> {
-    await this.page.evaluate(async (v) => {
-      const client = window.testHost.client;
-      await client.setCurrentApplicationConfig(v.edition);
-      await client.setCurrentLanguage(v.language);
-      await client.setApplicationColor(v.applicationColors);
-      await client.setBrandingColor(v.brandingColors);
-      await client.setListingStatus(v.groups);
-      await client.setDefaultListingStatusGroup(v.defaults);
-    }, values);
+    await this.page.evaluate(pushHostValues, values);
   }
 
   /** Pushes the values, then opens the filter screen and waits until its list shows. */
@@ -123,7 +116,7 @@ export class HostPage {
 
   /** The host's filter query: the JSON array of the selected keys, "Error", or null when empty. */
   query(): Promise<string | null> {
-    return this.page.evaluate(() => window.testHost.client.getSelectedListingStatusFilter());
+    return this.page.evaluate(queryFilterInHost);
   }
 
   /** The computed background colour of the entry named `name`. */

@@ -1,0 +1,115 @@
+import { describe, expect, inject, it } from 'vitest';
+import { ChannelNames, decodeMessage, encodeMessage, TransportNames } from '../../src/hostclient';
+import { sampleHostValues } from '../browser/support/sampleHostValues';
+import { nativeStyleParameter, type NativeStyle } from './pages/EngineProbe';
+import { EngineHostPage } from './support/EngineHostPage';
+import { engines } from './support/engines';
+import { useEngine } from './support/useEngine';
+
+const { protocol } = TransportNames;
+const blank = { loading: false, alert: null, headings: [], entries: [] };
+
+describe.each(engines)('the host connection in $name', (engine) => {
+  const openHostPage = useEngine(engine);
+
+  it('answers the messages sent before the module was ready, once it is', async () => {
+    const host = await openHostPage();
+
+    const answers = await host.evaluate(async () => {
+      const opening = window.testHost.open('/');
+      const client = window.testHost.client;
+      const pushed = client.setCurrentLanguage('fr');
+      const query = client.getSelectedListingStatusFilter();
+      const heardBefore = window.testHost.heard.length;
+      await opening;
+      return { heardBefore, pushed: (await pushed) ?? null, query: await query };
+    });
+
+    expect(answers).toEqual({ heardBefore: 0, pushed: null, query: '[]' });
+    expect(
+      await host.evaluateInModule(() => localStorage.getItem('CURRENT_APPLICATION_LANGUAGE')),
+    ).toBe('fr');
+  });
+
+  it.each<[string, NativeStyle]>([
+    ['an iOS script message handler', 'webkit'],
+    ['a plain messaging object', 'object'],
+  ])(
+    'carries the values, a tap and the query as native envelopes with base64 bytes, to %s',
+    async (_, style) => {
+      const host = await openHostPage({
+        modulePage: `/module/index.html?${nativeStyleParameter}=${style}`,
+      });
+      const openBridged = (route: string) =>
+        host.evaluate(async (name) => {
+          await window.testHost.openNativeBridge(name);
+          await window.testHost.client.whenReady();
+        }, route);
+      await openBridged('/');
+      await host.push(sampleHostValues);
+      await openBridged(EngineHostPage.filterRoute);
+      await host.waitForView((view) => view.entries.length > 0, 'the list');
+
+      await host.tap('Vendue');
+      await host.waitForView(
+        (view) => view.entries.some(({ text, pressed }) => text === 'Vendue' && pressed === 'true'),
+        'the tapped entry marked',
+      );
+      expect(await host.query()).toBe('["ACT","NEW","PCH","VEN"]');
+
+      const posted = await host.evaluateInModule(() =>
+        window.engineProbe.posted.map((text) => JSON.parse(text) as Record<string, unknown>),
+      );
+      expect(new Set(posted.map((envelope) => envelope['protocol']))).toEqual(new Set([protocol]));
+      const replyBytes = posted
+        .filter((envelope) => envelope['type'] === 'reply')
+        .map((envelope) => envelope['bytes']);
+      const lastReply = replyBytes.at(-1);
+      expect(typeof lastReply).toBe('string');
+      expect(decodeMessage(Buffer.from(String(lastReply), 'base64'))).toEqual(
+        new Map([['jsonString', '["ACT","NEW","PCH","VEN"]']]),
+      );
+      const delivered = await host.evaluate(() => window.testHost.bridged.delivered);
+      expect(delivered).toContain('message');
+    },
+  );
+
+  it('draws nothing, stores nothing and answers nothing in a page of another origin that frames it', async () => {
+    const foreignOrigin = inject('foreignOrigin');
+    const host = await openHostPage({ hostOrigin: foreignOrigin });
+    await host.loadModule(EngineHostPage.filterRoute);
+
+    const query = encodeMessage(new Map());
+    await host.evaluate(
+      async ({ envelopes, bytes }) => {
+        for (const envelope of envelopes) {
+          window.testHost.post({ ...envelope, bytes: new Uint8Array(bytes).buffer });
+        }
+        // Whatever the module would answer would be under way by now.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      },
+      {
+        envelopes: [
+          { protocol, type: 'hello', diagnostics: true },
+          {
+            protocol,
+            type: 'message',
+            id: 1,
+            channel: ChannelNames.getSelectedListingStatusFilter,
+          },
+        ],
+        bytes: [...query],
+      },
+    );
+
+    expect({
+      views: (await host.views()).map(({ lang: _, ...view }) => view),
+      drawn: await host.evaluateInModule(() => document.getElementById('root')?.innerHTML),
+      stored: await host.evaluateInModule(() => Object.keys(localStorage)),
+      heard: await host.evaluate(() => window.testHost.heard),
+    }).toEqual({ views: [blank], drawn: '', stored: [], heard: [] });
+    expect(await host.takeProblems()).toEqual([
+      `/module/index.html: console error: Error caught while starting in a frame: Error: Not an allowed host: ${foreignOrigin}`,
+    ]);
+  });
+});

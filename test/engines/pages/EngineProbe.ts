@@ -1,0 +1,34 @@
+import type { ScreenView } from './ScreenView';
+
+/** What the probe that the engines suite puts first into every served page records. */
+export interface EngineProbe {
+  /**
+   * Console errors, uncaught exceptions, unhandled rejections, failed loads and content-policy
+   * violations, each named with its page's path; a top page also holds those of its frames.
+   */
+  readonly problems: string[];
+  /** Every view of the module's screen, one per change of the page; empty outside the module. */
+  readonly views: ScreenView[];
+  /** The texts the module posted to the native messaging object the probe gave it. */
+  readonly posted: string[];
+}
+
+/** How the probe tells the top page of a frame's problem. */
+export interface ProblemMessage {
+  readonly engineProbeProblem: string;
+}
+
+/**
+ * The module page's address parameter that asks the probe for a native messaging object in the
+ * given style, posting to the test host page's native bridge.
+ */
+export const nativeStyleParameter = 'nativeStyle';
+
+/** The two ways a native host offers its messaging object: iOS's handler, or a plain object. */
+export type NativeStyle = 'webkit' | 'object';
+
+declare global {
+  interface Window {
+    engineProbe: EngineProbe;
+  }
+}

@@ -1,0 +1,106 @@
+import { createServer } from 'node:net';
+import { BrowserProcess } from './BrowserProcess';
+import { BrowserStartError } from './BrowserStartError';
+import type { EngineDriver } from './EngineDriver';
+import type { EngineSession } from './EngineSession';
+import { WebKitSession } from './WebKitSession';
+
+const startTimeoutMs = 20_000;
+
+/** A free port of the loopback address, for a program that cannot report the one it took. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address !== null ? resolve(address.port) : reject(address),
+      );
+    });
+  });
+}
+
+/** Starts Xvfb on a free display number, which it writes to its file descriptor 3. */
+async function startDisplay(): Promise<{
+  readonly display: BrowserProcess;
+  readonly name: string;
+}> {
+  const display = BrowserProcess.start(
+    'Xvfb',
+    ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '1280x1024x24'],
+    process.env,
+    1,
+  );
+  try {
+    return { display, name: `:${(await display.readLine(3, startTimeoutMs)).trim()}` };
+  } catch (error) {
+    await display.stop();
+    throw error;
+  }
+}
+
+async function waitUntilReady(base: string, driver: BrowserProcess): Promise<void> {
+  const deadline = Date.now() + startTimeoutMs;
+  for (;;) {
+    try {
+      const response = await fetch(`${base}/status`);
+      const { value } = (await response.json()) as {
+        readonly value?: { readonly ready?: boolean };
+      };
+      if (value?.ready === true) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (driver.hasExited() || Date.now() > deadline) {
+      throw new BrowserStartError('WebKitWebDriver did not start', driver.output);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * WebKitGTK's WebKitWebDriver, which starts a MiniBrowser for each session, on an X display of
+ * its own. It replaces a session that a crashed test left behind rather than refusing a new one.
+ */
+export class WebKitDriver implements EngineDriver {
+  private constructor(
+    private readonly _display: BrowserProcess,
+    private readonly _driver: BrowserProcess,
+    private readonly _base: string,
+  ) {}
+
+  static async start(): Promise<WebKitDriver> {
+    const { display, name } = await startDisplay();
+    try {
+      const port = await freePort();
+      const driver = BrowserProcess.start(
+        'WebKitWebDriver',
+        [`--port=${port}`, '--replace-on-new-session'],
+        // No accessibility bus to look for on a bare display.
+        { ...process.env, DISPLAY: name, NO_AT_BRIDGE: '1' },
+      );
+      const base = `http://127.0.0.1:${port}`;
+      try {
+        await waitUntilReady(base, driver);
+      } catch (error) {
+        await driver.stop();
+        throw error;
+      }
+      return new WebKitDriver(display, driver, base);
+    } catch (error) {
+      await display.stop();
+      throw error;
+    }
+  }
+
+  newSession(): Promise<EngineSession> {
+    return WebKitSession.open(this._base);
+  }
+
+  async close(): Promise<void> {
+    // The driver leaves the browser of a session still open running; the display takes it along.
+    await this._driver.stop();
+    await this._display.stop();
+  }
+}

@@ -1,0 +1,15 @@
+import type { EngineDriver } from './EngineDriver';
+import { FirefoxDriver } from './FirefoxDriver';
+import { WebKitDriver } from './WebKitDriver';
+
+/** An engine the suite runs every test in. */
+export interface Engine {
+  readonly name: string;
+  start(): Promise<EngineDriver>;
+}
+
+/** WebKit as iOS hosts embed it, and Gecko as web hosts meet it. */
+export const engines: readonly Engine[] = Object.freeze([
+  { name: 'WebKitGTK', start: () => WebKitDriver.start() },
+  { name: 'Firefox ESR', start: () => FirefoxDriver.start() },
+]);

@@ -1,0 +1,68 @@
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { browserPaths } from '../../browser/support/browserPaths';
+import { buildPages, originOf, servePages } from '../../browser/support/servedPages';
+
+const served = `${browserPaths.results}/engines`;
+const folders = Object.freeze({ module: `${served}/module`, host: `${served}/host` });
+const probeFile = 'pageProbe.js';
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolvePromise) => server.close(() => resolvePromise()));
+}
+
+/** The probe as one script file without imports, in `outDir`. */
+async function buildProbe(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      lib: {
+        entry: resolve(browserPaths.repository, 'test/engines/pages/pageProbe.ts'),
+        formats: ['es'],
+        fileName: () => probeFile,
+      },
+    },
+  });
+}
+
+/** Puts the probe before the page's own scripts, after its content policy, which then covers it. */
+function addProbe(page: string): void {
+  const html = readFileSync(page, 'utf8');
+  const first = html.indexOf('<script');
+  if (first < 0) throw new Error(`${page} has no script to put the probe before`);
+  const probe = `<script type="module" src="./${probeFile}"></script>\n    `;
+  writeFileSync(page, html.slice(0, first) + probe + html.slice(first));
+}
+
+/**
+ * Builds the module as shipped and the test host page as the browser suite does, then serves
+ * copies of both with the probe in each page, from two origins.
+ */
+export async function setup(project: TestProject): Promise<() => Promise<void>> {
+  await buildPages(browserPaths);
+  rmSync(served, { recursive: true, force: true });
+  cpSync(browserPaths.module, folders.module, { recursive: true });
+  cpSync(browserPaths.host, folders.host, { recursive: true });
+  const probeBuild = `${served}/probe`;
+  await buildProbe(probeBuild);
+  for (const [folder, page] of [
+    [folders.module, 'index.html'],
+    [folders.host, 'host.html'],
+  ] as const) {
+    cpSync(join(probeBuild, probeFile), join(folder, probeFile));
+    addProbe(join(folder, page));
+  }
+  const servers = [await servePages(folders), await servePages(folders)];
+  const [main, foreign] = servers.map(originOf);
+  project.provide('origin', main ?? '');
+  project.provide('foreignOrigin', foreign ?? '');
+  return async () => {
+    await Promise.all(servers.map(close));
+  };
+}
