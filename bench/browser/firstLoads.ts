@@ -21,7 +21,6 @@ export interface FirstLoad {
   readonly figure: Figure;
 }
 
-
 function moduleFile(site: BenchSite, url: string): string | null {
   const path = /\/module\/([^?#]*)/.exec(new URL(url).pathname)?.[1];
   if (path === undefined) return null;

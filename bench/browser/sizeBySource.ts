@@ -62,7 +62,9 @@ function wholeFile(file: string): Piece[] {
  * belonging to the source its mapping names. Largest addition first.
  */
 export function sizeBySource(fetched: readonly string[]): SourceShare[] {
-  const files = fetched.map((file) => (file.endsWith('.js') ? scriptPieces(file) : wholeFile(file)));
+  const files = fetched.map((file) =>
+    file.endsWith('.js') ? scriptPieces(file) : wholeFile(file),
+  );
   const sources = new Set(files.flat().map((piece) => piece.source));
   return [...sources]
     .map((source) => {

@@ -25,7 +25,11 @@ interface StartComparison {
   readonly goal: boolean;
   /** The page's bench host tells when the ready reached it. */
   readonly hostReady: boolean;
-  readonly samples: { readonly ours: number[]; readonly baseline: number[]; readonly ready: number[] };
+  readonly samples: {
+    readonly ours: number[];
+    readonly baseline: number[];
+    readonly ready: number[];
+  };
 }
 
 /**

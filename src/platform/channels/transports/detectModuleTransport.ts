@@ -1,23 +1,56 @@
 import type { ModuleTransport } from '../ModuleTransport';
 import { configuredHostOrigins } from './allowedHostOrigins';
 import { findNativeHostPoster } from './findNativeHostPoster';
-import { FrameModuleTransport } from './FrameModuleTransport';
-import { NativeModuleTransport } from './NativeModuleTransport';
+import { holdHostInput } from './holdHostInput';
+import { OnDemandModuleTransport } from './OnDemandModuleTransport';
 import { registeredInProcessTransport } from './registeredInProcessTransport';
 import { StandaloneModuleTransport } from './StandaloneModuleTransport';
+import { TransportNames } from './TransportNames';
 
 /**
  * The transport to the host that started the module. A same-page host's registration comes
  * first: it is explicit, while the frame test would also hold for a host page that is itself
- * framed. Then a native host's messaging object, then a parent page; else no host at all.
+ * framed. Then a native host's messaging object, then a parent page; else no host at all. The
+ * native and frame transports are fetched only when detected, each beside the envelope side they
+ * share, both at once rather than one after the other. Until their code runs, the page's receive
+ * function or message listener holds what the host sends.
  */
 export function detectModuleTransport(window: Window = globalThis.window): ModuleTransport {
   const registered = registeredInProcessTransport();
   if (registered !== null) return registered;
   const nativePoster = findNativeHostPoster(window);
-  if (nativePoster !== null) return new NativeModuleTransport(window, nativePoster);
+  if (nativePoster !== null) {
+    const scope = window as unknown as Record<string, unknown>;
+    return new OnDemandModuleTransport(
+      async () => {
+        const [{ NativeModuleTransport }] = await Promise.all([
+          import('./NativeModuleTransport'),
+          import('./ModuleEnvelopeSide'),
+        ]);
+        return new NativeModuleTransport(window, nativePoster);
+      },
+      holdHostInput<unknown>((hold) => {
+        scope[TransportNames.nativeReceiveFunction] = hold;
+        // The transport puts its own receive function in place of this one.
+        return () => {};
+      }),
+    );
+  }
   if (window.parent !== window) {
-    return new FrameModuleTransport(window, configuredHostOrigins(window.location.origin));
+    const origins = configuredHostOrigins(window.location.origin);
+    return new OnDemandModuleTransport(
+      async () => {
+        const [{ FrameModuleTransport }] = await Promise.all([
+          import('./FrameModuleTransport'),
+          import('./ModuleEnvelopeSide'),
+        ]);
+        return new FrameModuleTransport(window, origins);
+      },
+      holdHostInput<MessageEvent>((hold) => {
+        window.addEventListener('message', hold);
+        return () => window.removeEventListener('message', hold);
+      }),
+    );
   }
   return new StandaloneModuleTransport();
 }
