@@ -34,7 +34,7 @@ async function delayTransport(context: BrowserContext) {
 }
 
 describe('the transport the page detects, loaded on demand', () => {
-  it('framed: fetches the frame transport alone, and answers a message that came while it loaded', async () => {
+  it('framed: fetches the frame transport alone, is ready at once and answers a message that came while it loaded', async () => {
     let scripts: string[] = [];
     const host = await openHostPage({}, async (context) => {
       scripts = recordScripts(context);
@@ -64,9 +64,10 @@ describe('the transport the page detects, loaded on demand', () => {
       },
     );
     await host.page.waitForTimeout(200);
-    expect(await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type))).toEqual(
-      [],
-    );
+    // Ready at once, from the page's first script; the message waits for the transport.
+    expect(await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type))).toEqual([
+      'ready',
+    ]);
     release();
     await opening;
     await host.page.waitForFunction(() =>

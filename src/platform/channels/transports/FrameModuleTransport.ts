@@ -1,7 +1,10 @@
 import type { ModuleTransportHandlers } from '../ModuleTransport';
 import { type EnvelopePeer, envelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
-import type { HoldingModuleTransport } from './OnDemandModuleTransport';
+import { newInstanceName } from './newInstanceName';
+import type { HoldingModuleTransport, TransportStart } from './OnDemandModuleTransport';
+import { postToFrameHost } from './postToFrameHost';
 import { readFrameBytes } from './readFrameBytes';
+import { readyEnvelope } from './readyEnvelope';
 import { toArrayBuffer } from './toArrayBuffer';
 import type { ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
@@ -20,10 +23,18 @@ export class FrameModuleTransport implements HoldingModuleTransport<MessageEvent
     private readonly _allowedOrigins: readonly string[],
   ) {}
 
-  open(handlers: ModuleTransportHandlers, held: readonly MessageEvent[] = []): void {
-    const side = new ModuleEnvelopeSide(handlers, readFrameBytes, toArrayBuffer);
+  open(handlers: ModuleTransportHandlers): void {
+    const instance = newInstanceName();
+    this.resume(handlers, { instance, held: [] });
+    this._postToHost(readyEnvelope(instance));
+  }
+
+  resume(
+    handlers: ModuleTransportHandlers,
+    { instance, held }: TransportStart<MessageEvent>,
+  ): void {
+    const side = new ModuleEnvelopeSide(handlers, readFrameBytes, toArrayBuffer, instance);
     this._window.addEventListener('message', (event) => this._receive(event, side));
-    this._postToHost(side.ready);
     for (const event of held) this._receive(event, side);
   }
 
@@ -48,7 +59,7 @@ export class FrameModuleTransport implements HoldingModuleTransport<MessageEvent
   }
 
   private _postToHost(envelope: ModuleEnvelope<ArrayBuffer>): void {
-    for (const origin of this._allowedOrigins) this._post(envelope, origin);
+    postToFrameHost(this._window, this._allowedOrigins, envelope);
   }
 
   private _post(envelope: ModuleEnvelope<ArrayBuffer>, origin: string): void {

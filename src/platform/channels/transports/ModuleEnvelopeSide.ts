@@ -1,14 +1,13 @@
 import { startDetached } from '../../async/startDetached';
 import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
-import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import type { ModuleTransportHandlers } from '../ModuleTransport';
 import { diagnosticEnvelope } from './diagnosticEnvelope';
 import { DiagnosticsLink } from './DiagnosticsLink';
 import { followSelection } from './followSelection';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
-import { newInstanceName } from './newInstanceName';
 import type { OptInSubscription } from './OptInSubscription';
 import { readHostEnvelope } from './readHostEnvelope';
+import { readyEnvelope } from './readyEnvelope';
 import { selectionEnvelope } from './selectionEnvelope';
 import { malformedEnvelopeCode, type ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
@@ -38,8 +37,8 @@ export function envelopePeer<Bytes>(
 }
 
 /**
- * What the transports with envelopes share: the ready announcement of this start of the module,
- * and the answer to each envelope a host sends, whatever carries the envelopes. The frame and
+ * What the transports with envelopes share: the ready announcement of the start of the module
+ * named `instance`, and the answer to each envelope a host sends, whatever carries the envelopes. The frame and
  * native transports fetch this part beside their own code, in parallel; the host-facing side of
  * the diagnostics comes with it, so that a page without host never loads it.
  */
@@ -51,14 +50,10 @@ export class ModuleEnvelopeSide<Bytes> {
     handlers: ModuleTransportHandlers,
     private readonly _readBytes: (raw: unknown) => Uint8Array | undefined,
     private readonly _toBytes: (bytes: Uint8Array) => Bytes,
+    instance: string,
   ) {
     this._handlers = new GuardedModuleHandlers(handlers);
-    this.ready = {
-      protocol: TransportNames.protocol,
-      type: 'ready',
-      version: HOST_CONTRACT_VERSION,
-      instance: newInstanceName(),
-    };
+    this.ready = readyEnvelope(instance);
   }
 
   /** Answers what `peer` sent, if it is one of our envelopes. */

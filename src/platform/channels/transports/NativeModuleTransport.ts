@@ -1,10 +1,12 @@
-import { reportError } from '../../errors/reportError';
 import type { ModuleTransportHandlers } from '../ModuleTransport';
 import { encodeBase64 } from './encodeBase64';
 import { type EnvelopePeer, envelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
-import type { HoldingModuleTransport } from './OnDemandModuleTransport';
+import { newInstanceName } from './newInstanceName';
+import type { HoldingModuleTransport, TransportStart } from './OnDemandModuleTransport';
 import { parseEnvelopeText } from './parseEnvelopeText';
+import { postToNativeHost } from './postToNativeHost';
 import { readBase64Bytes } from './readBase64Bytes';
+import { readyEnvelope } from './readyEnvelope';
 import type { ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
@@ -26,12 +28,17 @@ export class NativeModuleTransport implements HoldingModuleTransport<unknown> {
     private readonly _postToHost: (text: string) => void,
   ) {}
 
-  open(handlers: ModuleTransportHandlers, held: readonly unknown[] = []): void {
-    const side = new ModuleEnvelopeSide(handlers, readBase64Bytes, encodeBase64);
+  open(handlers: ModuleTransportHandlers): void {
+    const instance = newInstanceName();
+    this.resume(handlers, { instance, held: [] });
+    this._post(readyEnvelope(instance));
+  }
+
+  resume(handlers: ModuleTransportHandlers, { instance, held }: TransportStart<unknown>): void {
+    const side = new ModuleEnvelopeSide(handlers, readBase64Bytes, encodeBase64, instance);
     const receive = (text: unknown): void => side.receive(parseEnvelopeText(text), this._peer);
     (this._window as unknown as Record<string, unknown>)[TransportNames.nativeReceiveFunction] =
       receive;
-    this._post(side.ready);
     for (const text of held) receive(text);
   }
 
@@ -40,10 +47,6 @@ export class NativeModuleTransport implements HoldingModuleTransport<unknown> {
   }
 
   private _post(envelope: ModuleEnvelope<string>): void {
-    try {
-      this._postToHost(JSON.stringify(envelope));
-    } catch (error) {
-      reportError(error, 'while posting to the native host', envelope.type);
-    }
+    postToNativeHost(this._postToHost, envelope);
   }
 }

@@ -1,25 +1,39 @@
 import { startDetached } from '../../async/startDetached';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
+import { newInstanceName } from './newInstanceName';
+import { readyEnvelope } from './readyEnvelope';
+import type { ModuleEnvelope } from './TransportEnvelope';
 
-/** A transport that answers, once open, what its host sent before its code was there. */
+/** How a transport opened late takes over from the page's first script. */
+export interface TransportStart<Input> {
+  /** The start of the module that the page has announced ready already. */
+  readonly instance: string;
+  /** What the host sent since the page started listening, in the order it came. */
+  readonly held: readonly Input[];
+}
+
+/** A transport that can take over listening from the page's first script. */
 export interface HoldingModuleTransport<Input> extends ModuleTransport {
-  /** As `open`, then hands `held` to the transport's receive path in the order it came. */
-  open(handlers: ModuleTransportHandlers, held?: readonly Input[]): void;
+  /** Starts listening for `start.instance`, without a ready, then receives what was held. */
+  resume(handlers: ModuleTransportHandlers, start: TransportStart<Input>): void;
 }
 
 /**
- * A transport whose code is fetched only once the page has found that it needs it. What the host
- * sends meanwhile is held (`release` stops holding and gives it) and received, in order, right
- * after the transport opens; a close request goes out once the code is there.
+ * A transport whose code is fetched only once the page has found that it needs it. The page
+ * listens from the start all the same: what the host sends is held (`release` stops holding and
+ * gives it), and the ready goes out when the transport is opened, as it would without the wait
+ * (`announce`); once the code is there, the transport receives what was held, in order. A close
+ * request goes out once the code is there.
  */
 export class OnDemandModuleTransport<Input> implements ModuleTransport {
   /** The transport itself, once its code is loaded. */
   readonly loaded: Promise<HoldingModuleTransport<Input>>;
-  private _opened: Promise<unknown> | null = null;
+  private _opened = false;
 
   constructor(
     load: () => Promise<HoldingModuleTransport<Input>>,
     private readonly _release: () => readonly Input[],
+    private readonly _announce: (ready: ModuleEnvelope<never>) => void,
   ) {
     this.loaded = load();
     // Reported once it is opened; a page that never opens it has nothing to report.
@@ -27,9 +41,15 @@ export class OnDemandModuleTransport<Input> implements ModuleTransport {
   }
 
   open(handlers: ModuleTransportHandlers): void {
-    if (this._opened !== null) return;
-    this._opened = this.loaded.then((transport) => transport.open(handlers, this._release()));
-    startDetached(this._opened);
+    if (this._opened) return;
+    this._opened = true;
+    const instance = newInstanceName();
+    this._announce(readyEnvelope(instance));
+    startDetached(
+      this.loaded.then((transport) =>
+        transport.resume(handlers, { instance, held: this._release() }),
+      ),
+    );
   }
 
   requestClose(animated: boolean): void {

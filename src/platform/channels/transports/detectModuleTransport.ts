@@ -3,6 +3,8 @@ import { configuredHostOrigins } from './allowedHostOrigins';
 import { findNativeHostPoster } from './findNativeHostPoster';
 import { holdHostInput } from './holdHostInput';
 import { OnDemandModuleTransport } from './OnDemandModuleTransport';
+import { postToFrameHost } from './postToFrameHost';
+import { postToNativeHost } from './postToNativeHost';
 import { registeredInProcessTransport } from './registeredInProcessTransport';
 import { StandaloneModuleTransport } from './StandaloneModuleTransport';
 import { TransportNames } from './TransportNames';
@@ -13,7 +15,7 @@ import { TransportNames } from './TransportNames';
  * framed. Then a native host's messaging object, then a parent page; else no host at all. The
  * native and frame transports are fetched only when detected, each beside the envelope side they
  * share, both at once rather than one after the other. Until their code runs, the page's receive
- * function or message listener holds what the host sends.
+ * function or message listener holds what the host sends, and the ready goes out from here.
  */
 export function detectModuleTransport(window: Window = globalThis.window): ModuleTransport {
   const registered = registeredInProcessTransport();
@@ -34,6 +36,7 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
         // The transport puts its own receive function in place of this one.
         return () => {};
       }),
+      (ready) => postToNativeHost(nativePoster, ready),
     );
   }
   if (window.parent !== window) {
@@ -50,6 +53,7 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
         window.addEventListener('message', hold);
         return () => window.removeEventListener('message', hold);
       }),
+      (ready) => postToFrameHost(window, origins, ready),
     );
   }
   return new StandaloneModuleTransport();
