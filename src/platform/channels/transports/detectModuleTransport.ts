@@ -50,8 +50,12 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
         return new FrameModuleTransport(window, origins);
       },
       holdHostInput<MessageEvent>((hold) => {
-        window.addEventListener('message', hold);
-        return () => window.removeEventListener('message', hold);
+        // Only the parent's: the transport checks the origin when it receives what was held.
+        const listener = (event: MessageEvent) => {
+          if (event.source === window.parent) hold(event);
+        };
+        window.addEventListener('message', listener);
+        return () => window.removeEventListener('message', listener);
       }),
       (ready) => postToFrameHost(window, origins, ready),
     );
