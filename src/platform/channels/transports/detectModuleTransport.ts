@@ -9,6 +9,12 @@ import { registeredInProcessTransport } from './registeredInProcessTransport';
 import { StandaloneModuleTransport } from './StandaloneModuleTransport';
 import { TransportNames } from './TransportNames';
 
+/** A transport's code, with the envelope side that it imports requested at the same time. */
+async function besideEnvelopeSide<Code>(transport: Promise<Code>): Promise<Code> {
+  const [code] = await Promise.all([transport, import('./ModuleEnvelopeSide')]);
+  return code;
+}
+
 /**
  * The transport to the host that started the module. A same-page host's registration comes
  * first: it is explicit, while the frame test would also hold for a host page that is itself
@@ -25,10 +31,9 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
     const scope = window as unknown as Record<string, unknown>;
     return new OnDemandModuleTransport(
       async () => {
-        const [{ NativeModuleTransport }] = await Promise.all([
+        const { NativeModuleTransport } = await besideEnvelopeSide(
           import('./NativeModuleTransport'),
-          import('./ModuleEnvelopeSide'),
-        ]);
+        );
         return new NativeModuleTransport(window, nativePoster);
       },
       holdHostInput<unknown>((hold) => {
@@ -43,10 +48,7 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
     const origins = configuredHostOrigins(window.location.origin);
     return new OnDemandModuleTransport(
       async () => {
-        const [{ FrameModuleTransport }] = await Promise.all([
-          import('./FrameModuleTransport'),
-          import('./ModuleEnvelopeSide'),
-        ]);
+        const { FrameModuleTransport } = await besideEnvelopeSide(import('./FrameModuleTransport'));
         return new FrameModuleTransport(window, origins);
       },
       holdHostInput<MessageEvent>((hold) => {
