@@ -6,6 +6,19 @@ export default defineConfig({
   plugins: [
     preact(),
     {
+      // The build wraps each dynamic import in a helper that preloads the imported chunk's own
+      // imports and styles. Ours have no styles, and the one import with a dependency (a transport
+      // and the envelope side) asks for both at once: the plain import is enough, and the helper
+      // would be 1.5 kB of the first load.
+      name: 'dynamic-imports-without-preload-helper',
+      apply: 'build',
+      enforce: 'pre',
+      load: (id) =>
+        id === '\0vite/preload-helper.js'
+          ? 'export function __vitePreload(load) { return load(); }'
+          : undefined,
+    },
+    {
       // The dev server injects styles as style elements, which the page's content policy forbids;
       // the build links stylesheet files and keeps the policy.
       name: 'dev-server-without-content-policy',
@@ -20,7 +33,7 @@ export default defineConfig({
     // Browsers that know `system-ui`, so that the styles do not spell out a font list for older
     // ones; the WebKit prefixes that iOS still needs stay.
     cssTarget: ['chrome80', 'safari14', 'ios14', 'firefox92'],
-    // The page loads one script and no dynamic imports: the preload helper would be dead weight.
-    modulePreload: { polyfill: false },
+    // No preload of the dynamic imports' dependencies: see the plugin above.
+    modulePreload: false,
   },
 });

@@ -9,11 +9,11 @@ import { base64Figure } from './browser/base64Figure';
 import type { BenchSite } from './browser/BenchSite';
 import { launchBrowser } from './browser/launchBrowser';
 import { listScale } from './browser/listScale';
+import { firstLoads, type FirstLoad } from './browser/firstLoads';
 import { memoryFigure } from './browser/memoryFigure';
 import { roundTripFigures } from './browser/roundTripFigure';
 import { sizeBySource } from './browser/sizeBySource';
-import { sizeFigure } from './browser/sizeFigure';
-import { startFigure } from './browser/startFigure';
+import { startFigures } from './browser/startFigure';
 import { tapFigure } from './browser/tapFigure';
 import { buildBenchPages } from './build/buildBenchPages';
 import { buildModule } from './build/buildModule';
@@ -42,7 +42,7 @@ const counts = {
 };
 
 const runs = (part: string): boolean => benchOptions.parts.includes(part);
-const needsBrowser = ['start', 'tap', 'list', 'roundtrip', 'memory'].some(runs);
+const needsBrowser = ['size', 'start', 'tap', 'list', 'roundtrip', 'memory'].some(runs);
 
 const root = resolve('.');
 const results = join(root, 'bench/results');
@@ -54,12 +54,12 @@ function progress(text: string): void {
 }
 
 const figures: Figure[] = [];
+let largestLoad: FirstLoad | null = null;
 const scale: ScaleRow[] = [];
 
 progress('building the module and the bench pages');
 await buildModule(root, moduleDir);
 await buildBenchPages(root, pagesDir);
-if (runs('size')) figures.push(sizeFigure(moduleDir));
 
 if (runs('codec')) {
   progress('codec');
@@ -99,9 +99,15 @@ if (needsBrowser) {
     pagesDir,
   };
   try {
+    if (runs('size')) {
+      progress('first-load size');
+      const loads = await firstLoads(site);
+      figures.push(...loads.map((load) => load.figure));
+      largestLoad = loads.reduce((a, b) => (b.figure.ours > a.figure.ours ? b : a));
+    }
     if (runs('start')) {
       progress('start to loaded list');
-      figures.push(await startFigure(site, counts.start.runs, counts.start.warmups));
+      figures.push(...(await startFigures(site, counts.start.runs, counts.start.warmups)));
     }
     if (runs('tap')) {
       progress('tap to redraw');
@@ -143,15 +149,16 @@ if (scale.length > 0) {
     formatScale(scale),
   );
 }
-if (figures.some((figure) => figure.unit === 'KiB' && figure.met === false)) {
+if (largestLoad !== null && largestLoad.figure.met === false) {
   report.push(
     '',
-    'Where the first-load bytes come from (minified bytes; gzip of each share alone; what each',
-    "adds to its file's gzip, the file compressed with and without it):",
+    `Where the bytes of the largest first load (${largestLoad.figure.name}) come from (minified`,
+    "bytes; gzip of each share alone; what each adds to its file's gzip, the file compressed with",
+    'and without it):',
     '',
     '| source | bytes | gzip alone | gzip added |',
     '|---|---|---|---|',
-    ...sizeBySource(moduleDir)
+    ...sizeBySource(largestLoad.files)
       .slice(0, 20)
       .map(
         (share) => `| ${share.source} | ${share.bytes} | ${share.gzipAlone} | ${share.gzipAdded} |`,

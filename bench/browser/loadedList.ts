@@ -1,20 +1,37 @@
 import type { Page } from 'playwright-core';
+import { readyAnnouncedText } from '../pages/readyAnnouncedText';
 import type { BenchSite } from './BenchSite';
+import { consoleTime } from './consoleTime';
 import { listPainted } from './listPainted';
 import { probeList } from './probeList';
 
+export interface LoadOptions {
+  /** The tab's CPU runs this many times slower from before the navigation on (a phone's). */
+  readonly cpuSlowdown?: number;
+  /** Waits for a bench host in the page to tell when the module's ready reached it. */
+  readonly ready?: boolean;
+}
+
 /**
- * Opens `page` (below the module's address) in a new tab and waits until the list shows
- * `entries` entries painted; gives the tab and that time since navigation start.
+ * Opens `page` (below the module's address, or an address from the origin's root) in a new tab
+ * and waits until the list shows `entries` entries painted; gives the tab and that time since
+ * navigation start, and the ready's when asked.
  */
 export async function loadedList(
   site: BenchSite,
   page: string,
   entries: number,
-): Promise<{ tab: Page; paintedAt: number }> {
+  options: LoadOptions = {},
+): Promise<{ tab: Page; paintedAt: number; readyAt: number | null }> {
   const tab = await site.context.newPage();
+  if (options.cpuSlowdown !== undefined && options.cpuSlowdown !== 1) {
+    const session = await tab.context().newCDPSession(tab);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
   await probeList(tab, entries);
   const painted = listPainted(tab);
-  await tab.goto(`${site.origin}/module/${page}`, { waitUntil: 'commit' });
-  return { tab, paintedAt: await painted };
+  const ready = options.ready === true ? consoleTime(tab, readyAnnouncedText) : null;
+  const address = page.startsWith('/') ? page : `/module/${page}`;
+  await tab.goto(`${site.origin}${address}`, { waitUntil: 'commit' });
+  return { tab, paintedAt: await painted, readyAt: ready === null ? null : await ready };
 }

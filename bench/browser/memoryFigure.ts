@@ -5,6 +5,7 @@ import type { BenchSite } from './BenchSite';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
 import { listPainted } from './listPainted';
+import { loadedList } from './loadedList';
 import { probeList } from './probeList';
 import { moduleScriptAddress } from './moduleScriptAddress';
 import { writeModulePageCopy } from './writeModulePageCopy';
@@ -23,23 +24,40 @@ async function usedHeap(session: CDPSession): Promise<number> {
 }
 
 /**
- * The JS heap with 1,000 entries loaded against the same page before the module's script runs:
- * the module's page without its script, measured, then given the script.
+ * The JS heap with 1,000 entries loaded against the hand-written page: the same list as the
+ * module drew it, copied, with the small script that changes its marks on taps. The module's page
+ * is loaded without its script, which is then added; the two pages alternate.
  */
 export async function memoryFigure(site: BenchSite, runs: number): Promise<Figure> {
   const entries = entryCount(groups, statusesPerGroup);
   await seedStore(site, storeEntries(groups, statusesPerGroup));
+  const shown = await loadedList(site, `index.html${filterRoute}`, entries);
+  const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
+  await shown.tab.close();
+  writeModulePageCopy(site.moduleDir, {
+    name: 'bench-memory-by-hand.html',
+    rootHtml,
+    script: '/bench/assets/handToggle.js',
+  });
   writeModulePageCopy(site.moduleDir, { name: 'bench-memory.html', keepPolicy: true });
   const script = moduleScriptAddress(site.moduleDir);
-  const before: number[] = [];
+  const byHand: number[] = [];
   const after: number[] = [];
   for (let run = 0; run < runs; run++) {
+    const handTab = (await loadedList(site, 'bench-memory-by-hand.html', entries)).tab;
+    await handTab.waitForLoadState('load');
+    await handTab.waitForTimeout(200);
+    const handSession = await handTab.context().newCDPSession(handTab);
+    await handSession.send('HeapProfiler.enable');
+    byHand.push(await usedHeap(handSession));
+    await handSession.detach();
+    await handTab.close();
+
     const tab = await site.context.newPage();
     await probeList(tab, entries);
     await tab.goto(`${site.origin}/module/bench-memory.html${filterRoute}`);
     const session = await tab.context().newCDPSession(tab);
     await session.send('HeapProfiler.enable');
-    before.push(await usedHeap(session));
     const painted = listPainted(tab);
     // Through the protocol, not an evaluation of the driver's, which would leave the driver's
     // own scripts in the heap measured after.
@@ -59,14 +77,14 @@ export async function memoryFigure(site: BenchSite, runs: number): Promise<Figur
     await tab.close();
   }
   const oursMiB = median(after) / mebibyte;
-  const baselineMiB = median(before) / mebibyte;
+  const baselineMiB = median(byHand) / mebibyte;
   return {
     name: `memory: JS heap after loading ${entries} entries`,
     unit: 'MiB',
     ours: oursMiB,
     baseline: baselineMiB,
-    goal: '≤ 2 MiB above it',
-    met: oursMiB - baselineMiB <= 2,
+    goal: 'ratio ≤ 2',
+    met: oursMiB <= 2 * baselineMiB,
     runs,
   };
 }

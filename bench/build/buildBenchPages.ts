@@ -23,6 +23,7 @@ export async function buildBenchPages(root: string, outDir: string): Promise<voi
           toolkitRebuild: join(pages, 'toolkitRebuild.ts'),
           nativeHost: join(pages, 'nativeHost.ts'),
           base64: join(pages, 'base64.html'),
+          frameHost: join(pages, 'frameHost.html'),
         },
         output: { entryFileNames: 'assets/[name].js', chunkFileNames: 'assets/[name].js' },
       },

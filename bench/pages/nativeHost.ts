@@ -1,6 +1,7 @@
 import { ChannelNames, decodeMessage, encodeMessage, TransportNames } from '../../src/hostclient';
 import { decodeBase64 } from '../../src/platform/channels/transports/decodeBase64';
 import { encodeBase64 } from '../../src/platform/channels/transports/encodeBase64';
+import { readyAnnouncedText } from './readyAnnouncedText';
 import { shownEntries } from './shownEntries';
 import { timed } from './timed';
 
@@ -22,6 +23,8 @@ let announceReady: () => void = () => {};
 const moduleReady = new Promise<void>((resolve) => {
   announceReady = resolve;
 });
+// For the start figures: when the first ready arrived, in milliseconds since navigation start.
+void moduleReady.then(() => console.debug(`${readyAnnouncedText}${performance.now()}`));
 const pendingReplies = new Map<number, (bytes: unknown) => void>();
 let nextId = 0;
 

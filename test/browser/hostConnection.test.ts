@@ -291,6 +291,10 @@ describe('the host connection through the frame transport', () => {
       await window.testHost.client.whenReady();
       await window.testHost.reload();
     });
+    // The new start answers its hello once its transport's code is there.
+    await host.page.waitForFunction(
+      () => window.testHost.bridged.posted.filter((type) => type === 'ready').length >= 4,
+    );
 
     const bridged = await host.page.evaluate(() => window.testHost.bridged);
     const starts = (types: readonly string[]) =>

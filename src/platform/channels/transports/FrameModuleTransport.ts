@@ -1,14 +1,10 @@
-import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
-import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
-import { DiagnosticsLink } from './DiagnosticsLink';
-import { GuardedModuleHandlers } from './GuardedModuleHandlers';
-import { diagnosticEnvelope } from './diagnosticEnvelope';
-import { followSelection } from './followSelection';
-import { type EnvelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
+import type { ModuleTransportHandlers } from '../ModuleTransport';
+import { type EnvelopePeer, envelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
 import { newInstanceName } from './newInstanceName';
+import type { HoldingModuleTransport, TransportStart } from './OnDemandModuleTransport';
+import { postToFrameHost } from './postToFrameHost';
 import { readFrameBytes } from './readFrameBytes';
-import { readHostEnvelope } from './readHostEnvelope';
-import { selectionEnvelope } from './selectionEnvelope';
+import { readyEnvelope } from './readyEnvelope';
 import { toArrayBuffer } from './toArrayBuffer';
 import type { ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
@@ -19,7 +15,7 @@ import { TransportNames } from './TransportNames';
  * "*": what answers a host envelope goes to the origin it came from, the module's own
  * announcements to each allowed origin, and the browser drops those that do not match the parent.
  */
-export class FrameModuleTransport implements ModuleTransport {
+export class FrameModuleTransport implements HoldingModuleTransport<MessageEvent> {
   private readonly _peers = new Map<string, EnvelopePeer<ArrayBuffer>>();
 
   constructor(
@@ -28,13 +24,18 @@ export class FrameModuleTransport implements ModuleTransport {
   ) {}
 
   open(handlers: ModuleTransportHandlers): void {
-    const side = new ModuleEnvelopeSide(
-      new GuardedModuleHandlers(handlers),
-      toArrayBuffer,
-      newInstanceName(),
-    );
+    const instance = newInstanceName();
+    this.resume(handlers, { instance, held: [] });
+    this._postToHost(readyEnvelope(instance));
+  }
+
+  resume(
+    handlers: ModuleTransportHandlers,
+    { instance, held }: TransportStart<MessageEvent>,
+  ): void {
+    const side = new ModuleEnvelopeSide(handlers, readFrameBytes, toArrayBuffer, instance);
     this._window.addEventListener('message', (event) => this._receive(event, side));
-    this._postToHost(side.ready);
+    for (const event of held) this._receive(event, side);
   }
 
   requestClose(animated: boolean): void {
@@ -45,28 +46,20 @@ export class FrameModuleTransport implements ModuleTransport {
     if (event.source !== this._window.parent || !this._allowedOrigins.includes(event.origin)) {
       return;
     }
-    const envelope = readHostEnvelope(event.data, readFrameBytes);
-    if (envelope !== null) side.receive(envelope, this._peer(event.origin));
+    side.receive(event.data, this._peer(event.origin));
   }
 
   private _peer(origin: string): EnvelopePeer<ArrayBuffer> {
     let peer = this._peers.get(origin);
     if (peer === undefined) {
-      const post = (envelope: ModuleEnvelope<ArrayBuffer>) => this._post(envelope, origin);
-      peer = {
-        post,
-        diagnostics: new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
-          post(diagnosticEnvelope(diagnostic)),
-        ),
-        selection: followSelection((keys) => post(selectionEnvelope(keys))),
-      };
+      peer = envelopePeer((envelope: ModuleEnvelope<ArrayBuffer>) => this._post(envelope, origin));
       this._peers.set(origin, peer);
     }
     return peer;
   }
 
   private _postToHost(envelope: ModuleEnvelope<ArrayBuffer>): void {
-    for (const origin of this._allowedOrigins) this._post(envelope, origin);
+    postToFrameHost(this._window, this._allowedOrigins, envelope);
   }
 
   private _post(envelope: ModuleEnvelope<ArrayBuffer>, origin: string): void {

@@ -1,10 +1,15 @@
 import { startDetached } from '../../async/startDetached';
-import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
-import type { DiagnosticsLink } from './DiagnosticsLink';
-import type { GuardedModuleHandlers } from './GuardedModuleHandlers';
+import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
+import type { ModuleTransportHandlers } from '../ModuleTransport';
+import { diagnosticEnvelope } from './diagnosticEnvelope';
+import { DiagnosticsLink } from './DiagnosticsLink';
+import { followSelection } from './followSelection';
+import { GuardedModuleHandlers } from './GuardedModuleHandlers';
 import type { OptInSubscription } from './OptInSubscription';
-import type { MalformedMessage } from './readHostEnvelope';
-import { malformedEnvelopeCode, type HostEnvelope, type ModuleEnvelope } from './TransportEnvelope';
+import { readHostEnvelope } from './readHostEnvelope';
+import { readyEnvelope } from './readyEnvelope';
+import { selectionEnvelope } from './selectionEnvelope';
+import { malformedEnvelopeCode, type ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
 /** One host as the module answers it: where its envelopes go, and what it asked to hear. */
@@ -15,26 +20,46 @@ export interface EnvelopePeer<Bytes> {
 }
 
 /**
- * What the transports with envelopes share: the ready announcement of this start of the module,
- * and the answer to each envelope a host sends, whatever carries the envelopes.
+ * A host reached by `post`; its diagnostics go to `postDiagnostic`, which may be a path that does
+ * not report its own failures.
+ */
+export function envelopePeer<Bytes>(
+  post: (envelope: ModuleEnvelope<Bytes>) => void,
+  postDiagnostic: (envelope: ModuleEnvelope<never>) => void = post,
+): EnvelopePeer<Bytes> {
+  return {
+    post,
+    diagnostics: new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
+      postDiagnostic(diagnosticEnvelope(diagnostic)),
+    ),
+    selection: followSelection((keys) => post(selectionEnvelope(keys))),
+  };
+}
+
+/**
+ * What the transports with envelopes share: the ready announcement of the start of the module
+ * named `instance`, and the answer to each envelope a host sends, whatever carries the envelopes. The frame and
+ * native transports fetch this part beside their own code, in parallel; the host-facing side of
+ * the diagnostics comes with it, so that a page without host never loads it.
  */
 export class ModuleEnvelopeSide<Bytes> {
   readonly ready: ModuleEnvelope<Bytes>;
+  private readonly _handlers: GuardedModuleHandlers;
 
   constructor(
-    private readonly _handlers: GuardedModuleHandlers,
+    handlers: ModuleTransportHandlers,
+    private readonly _readBytes: (raw: unknown) => Uint8Array | undefined,
     private readonly _toBytes: (bytes: Uint8Array) => Bytes,
     instance: string,
   ) {
-    this.ready = {
-      protocol: TransportNames.protocol,
-      type: 'ready',
-      version: HOST_CONTRACT_VERSION,
-      instance,
-    };
+    this._handlers = new GuardedModuleHandlers(handlers);
+    this.ready = readyEnvelope(instance);
   }
 
-  receive(envelope: HostEnvelope<Uint8Array> | MalformedMessage, peer: EnvelopePeer<Bytes>): void {
+  /** Answers what `peer` sent, if it is one of our envelopes. */
+  receive(data: unknown, peer: EnvelopePeer<Bytes>): void {
+    const envelope = readHostEnvelope(data, this._readBytes);
+    if (envelope === null) return;
     const { protocol } = TransportNames;
     switch (envelope.type) {
       case 'back':

@@ -1,17 +1,12 @@
-import { reportError } from '../../errors/reportError';
-import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
-import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
-import { DiagnosticsLink } from './DiagnosticsLink';
+import type { ModuleTransportHandlers } from '../ModuleTransport';
 import { encodeBase64 } from './encodeBase64';
-import { GuardedModuleHandlers } from './GuardedModuleHandlers';
-import { diagnosticEnvelope } from './diagnosticEnvelope';
-import { followSelection } from './followSelection';
-import { type EnvelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
+import { type EnvelopePeer, envelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
 import { newInstanceName } from './newInstanceName';
+import type { HoldingModuleTransport, TransportStart } from './OnDemandModuleTransport';
 import { parseEnvelopeText } from './parseEnvelopeText';
+import { postToNativeHost } from './postToNativeHost';
 import { readBase64Bytes } from './readBase64Bytes';
-import { readHostEnvelope } from './readHostEnvelope';
-import { selectionEnvelope } from './selectionEnvelope';
+import { readyEnvelope } from './readyEnvelope';
 import type { ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
@@ -21,15 +16,12 @@ import { TransportNames } from './TransportNames';
  * A malformed envelope is ignored (a message with a readable id gets an error reply), and nothing
  * is ever thrown back into the host's call.
  */
-export class NativeModuleTransport implements ModuleTransport {
-  private readonly _peer: EnvelopePeer<string> = {
-    post: (envelope) => this._post(envelope),
+export class NativeModuleTransport implements HoldingModuleTransport<unknown> {
+  private readonly _peer: EnvelopePeer<string> = envelopePeer(
+    (envelope) => this._post(envelope),
     // A diagnostic that cannot be posted is not reported: the report would be one more diagnostic.
-    diagnostics: new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
-      this._postToHost(JSON.stringify(diagnosticEnvelope(diagnostic))),
-    ),
-    selection: followSelection((keys) => this._post(selectionEnvelope(keys))),
-  };
+    (envelope) => this._postToHost(JSON.stringify(envelope)),
+  );
 
   constructor(
     private readonly _window: Window,
@@ -37,18 +29,17 @@ export class NativeModuleTransport implements ModuleTransport {
   ) {}
 
   open(handlers: ModuleTransportHandlers): void {
-    const side = new ModuleEnvelopeSide(
-      new GuardedModuleHandlers(handlers),
-      encodeBase64,
-      newInstanceName(),
-    );
-    (this._window as unknown as Record<string, unknown>)[TransportNames.nativeReceiveFunction] = (
-      text: unknown,
-    ): void => {
-      const envelope = readHostEnvelope(parseEnvelopeText(text), readBase64Bytes);
-      if (envelope !== null) side.receive(envelope, this._peer);
-    };
-    this._post(side.ready);
+    const instance = newInstanceName();
+    this.resume(handlers, { instance, held: [] });
+    this._post(readyEnvelope(instance));
+  }
+
+  resume(handlers: ModuleTransportHandlers, { instance, held }: TransportStart<unknown>): void {
+    const side = new ModuleEnvelopeSide(handlers, readBase64Bytes, encodeBase64, instance);
+    const receive = (text: unknown): void => side.receive(parseEnvelopeText(text), this._peer);
+    (this._window as unknown as Record<string, unknown>)[TransportNames.nativeReceiveFunction] =
+      receive;
+    for (const text of held) receive(text);
   }
 
   requestClose(animated: boolean): void {
@@ -56,10 +47,6 @@ export class NativeModuleTransport implements ModuleTransport {
   }
 
   private _post(envelope: ModuleEnvelope<string>): void {
-    try {
-      this._postToHost(JSON.stringify(envelope));
-    } catch (error) {
-      reportError(error, 'while posting to the native host', envelope.type);
-    }
+    postToNativeHost(this._postToHost, envelope);
   }
 }

@@ -4,10 +4,12 @@ import { createInProcessTransportPair } from './createInProcessTransportPair';
 import { detectModuleTransport } from './detectModuleTransport';
 import { FrameModuleTransport } from './FrameModuleTransport';
 import { NativeModuleTransport } from './NativeModuleTransport';
+import { OnDemandModuleTransport } from './OnDemandModuleTransport';
 import { registerInProcessTransport } from './registerInProcessTransport';
 import { StandaloneModuleTransport } from './StandaloneModuleTransport';
 
 const registrationKey = Symbol.for('dev.quillet.courier.inProcessTransport');
+const protocol = 'dev.quillet.courier.transport';
 
 function frameWindow(): Window {
   const frame = document.createElement('iframe');
@@ -34,24 +36,64 @@ describe('detectModuleTransport', () => {
     expect(detectModuleTransport(frameWindow())).toBe(module);
   });
 
-  it('talks to a native host that injected its messaging object', () => {
+  it('talks to a native host that injected its messaging object, once its code is loaded', async () => {
     const nativeWindow = { quilletCourierHost: { postMessage: () => {} } } as unknown as Window;
 
-    expect(detectModuleTransport(nativeWindow)).toBeInstanceOf(NativeModuleTransport);
+    const transport = detectModuleTransport(nativeWindow);
+
+    expect(transport).toBeInstanceOf(OnDemandModuleTransport);
+    await expect((transport as OnDemandModuleTransport<unknown>).loaded).resolves.toBeInstanceOf(
+      NativeModuleTransport,
+    );
   });
 
-  it('talks to the parent page, at the origins of the build setting, inside a frame', () => {
+  it('talks to the parent page, at the origins of the build setting, inside a frame', async () => {
     vi.stubEnv('VITE_ALLOWED_HOST_ORIGINS', 'https://a.example,https://b.example');
     const moduleWindow = frameWindow();
     const postToHost = vi.spyOn(moduleWindow.parent, 'postMessage').mockImplementation(() => {});
 
-    const transport = detectModuleTransport(moduleWindow);
+    const transport = detectModuleTransport(moduleWindow) as OnDemandModuleTransport<unknown>;
     transport.open({ onMessage: async () => null, onBack: () => {} });
 
-    expect(transport).toBeInstanceOf(FrameModuleTransport);
-    expect(postToHost.mock.calls.map(([, origin]) => origin)).toEqual([
-      'https://a.example',
-      'https://b.example',
+    await expect(transport.loaded).resolves.toBeInstanceOf(FrameModuleTransport);
+    await vi.waitFor(() =>
+      expect(postToHost.mock.calls.map(([, origin]) => origin)).toEqual([
+        'https://a.example',
+        'https://b.example',
+      ]),
+    );
+  });
+
+  it('holds what a native host sends while the transport loads, and answers it in order once open, after the ready', async () => {
+    const posted: string[] = [];
+    const nativeWindow = {
+      quilletCourierHost: { postMessage: (text: string) => posted.push(text) },
+    } as unknown as Window & { quilletCourierReceive: (text: unknown) => unknown };
+    const transport = detectModuleTransport(nativeWindow);
+    const onBack = vi.fn();
+    const onMessage = vi.fn(async () => new Uint8Array([7]));
+    const send = (envelope: object) =>
+      nativeWindow.quilletCourierReceive(JSON.stringify({ protocol, ...envelope }));
+
+    // Before the transport's code runs: the host's call returns nothing, as the transport's does.
+    const results = [
+      send({ type: 'message', id: 1, channel: 'a', bytes: 'AQ==' }),
+      send({ type: 'back' }),
+      send({ type: 'message', id: 2, channel: 'b', bytes: null }),
+    ];
+    transport.open({ onMessage, onBack });
+    await vi.waitFor(() => expect(posted).toHaveLength(3));
+
+    expect(results).toEqual([undefined, undefined, undefined]);
+    expect(onMessage.mock.calls).toEqual([
+      ['a', new Uint8Array([1])],
+      ['b', null],
+    ]);
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(posted.map((text) => JSON.parse(text) as { type: string; id?: number })).toEqual([
+      expect.objectContaining({ type: 'ready' }),
+      { protocol, type: 'reply', id: 1, bytes: 'Bw==' },
+      { protocol, type: 'reply', id: 2, bytes: 'Bw==' },
     ]);
   });
 });
