@@ -3,9 +3,9 @@
 // install and tests nothing. Arguments go on to Vitest, such as a test file to run alone.
 // Usage: node scripts/testEngines.mjs [vitest arguments]
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findOnPath } from './findOnPath.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -16,18 +16,7 @@ const programs = [
   ['Xvfb', 'xvfb'],
 ];
 
-function onPath(command) {
-  return (process.env.PATH ?? '').split(delimiter).some((folder) => {
-    try {
-      accessSync(join(folder, command), constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
-const missing = programs.filter(([command]) => !onPath(command)).map(([, pkg]) => pkg);
+const missing = programs.filter(([command]) => !findOnPath(command)).map(([, pkg]) => pkg);
 if (missing.length > 0) {
   console.log(
     `test:engines: not run, nothing was tested: install the Debian packages ${missing.join(' ')}`,

@@ -3,10 +3,11 @@
 // Where no Kotlin compiler or launcher is installed, it says so in one line and tests nothing.
 // Usage: node scripts/testNative.mjs
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findOnPath } from './findOnPath.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const sample = join(root, 'examples/android/filtermodule/src');
@@ -16,17 +17,6 @@ const testApi = ['junit-jupiter-api.jar', 'apiguardian-api.jar', 'opentest4j.jar
   join(javaLibraries, jar),
 );
 const testedPackage = 'com.example.searchhost.filtermodule';
-
-function onPath(command) {
-  return (process.env.PATH ?? '').split(delimiter).some((folder) => {
-    try {
-      accessSync(join(folder, command), constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
 
 /** Runs a command, passing its output through but for the JVM's notice about an old option. */
 function run(command, args) {
@@ -48,7 +38,7 @@ function count(summary, outcome) {
 }
 
 const missing = [
-  ...['kotlinc', 'java'].filter((command) => !onPath(command)),
+  ...['kotlinc', 'java'].filter((command) => !findOnPath(command)),
   ...[launcher, ...testApi].filter((jar) => !existsSync(jar)),
 ];
 if (missing.length > 0) {

@@ -1,29 +1,13 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findOnPath } from '../../../scripts/findOnPath.mjs';
 import type { FoundChromium } from './FoundChromium';
 import { packagedChromium } from './packagedChromium';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-function chromiumOnPath(): string | null {
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of candidates) {
-      const path = join(dir, name);
-      try {
-        accessSync(path, constants.X_OK);
-        return path;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  return null;
-}
-
 async function locate(): Promise<FoundChromium> {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured) return { path: configured, origin: 'CHROMIUM_PATH' };
-  const onPath = chromiumOnPath();
+  const onPath = findOnPath(...candidates);
   if (onPath !== null) return { path: onPath, origin: 'PATH' };
   const packaged = await packagedChromium();
   if (packaged !== null) return packaged;

@@ -1,0 +1,1 @@
+export declare function findOnPath(...commands: readonly string[]): string | null;
