@@ -6,6 +6,7 @@ import type { ScreenView } from './pages/ScreenView';
 import type { EngineHostPage } from './support/EngineHostPage';
 import { engines } from './support/engines';
 import { useEngine } from './support/useEngine';
+import { waitUntil } from './support/waitUntil';
 
 const markedBackground = 'rgb(201, 201, 201)';
 const unmarkedBackground = 'rgb(255, 255, 255)';
@@ -136,20 +137,17 @@ describe.each(engines)('the filter screen in $name', (engine) => {
     await host.openFilterScreen(sampleHostValues);
     const before = (await host.views()).length;
 
-    const closeRequests = await host.evaluate(async () => {
-      const waitForRequests = async (count: number) => {
-        while (window.testHost.closeRequests.length < count) {
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-      };
-      await window.testHost.client.back();
-      await waitForRequests(1);
-      await window.testHost.client.back();
-      await waitForRequests(2);
-      return window.testHost.closeRequests;
-    });
+    const closeRequests = () => host.evaluate(() => [...window.testHost.closeRequests]);
+    for (const count of [1, 2]) {
+      await host.evaluate(() => window.testHost.client.back());
+      await waitUntil(
+        closeRequests,
+        (requests) => requests.length === count,
+        `close request ${count}`,
+      );
+    }
 
-    expect(closeRequests).toEqual([true, true]);
+    expect(await closeRequests()).toEqual([true, true]);
     // Nothing the user sees changed.
     expect((await host.views()).slice(before)).toEqual([]);
   });
