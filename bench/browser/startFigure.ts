@@ -76,11 +76,11 @@ export async function startFigures(
   });
   const nativePage = nativeHostPage(site.moduleDir);
 
-  const baseline = (page: string, name: string, goal: string | null): StartBaseline => ({
+  const baseline = (page: string, name: string, goal: string, isGoal = false): StartBaseline => ({
     page,
     name,
-    goal: goal ?? '(the floor: no script)',
-    isGoal: goal !== null,
+    goal,
+    isGoal,
     samples: [],
   });
   const comparison = (
@@ -98,8 +98,8 @@ export async function startFigures(
     samples: { ours: [], ready: [] },
   });
   const againstHandAndFloor = (): StartBaseline[] => [
-    baseline(handPage, '', 'ratio ≤ 1.1'),
-    baseline('bench-static-list.html', ', against the static copy', null),
+    baseline(handPage, '', 'ratio ≤ 1.1', true),
+    baseline('bench-static-list.html', ', against the static copy', '(the floor: no script)'),
   ];
   const comparisons = [
     comparison('', 'index.html', 1, againstHandAndFloor()),
