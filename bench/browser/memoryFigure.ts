@@ -2,8 +2,10 @@ import type { CDPSession } from 'playwright-core';
 import type { Figure } from '../support/Figure';
 import { median } from '../support/median';
 import type { BenchSite } from './BenchSite';
+import { checkSameDrawing } from './checkSameDrawing';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
+import { handStartPage } from './handStartPage';
 import { listPainted } from './listPainted';
 import { loadedList } from './loadedList';
 import { probeList } from './probeList';
@@ -24,27 +26,25 @@ async function usedHeap(session: CDPSession): Promise<number> {
 }
 
 /**
- * The JS heap with 1,000 entries loaded against the hand-written page: the same list as the
- * module drew it, copied, with the small script that changes its marks on taps. The module's page
- * is loaded without its script, which is then added; the two pages alternate.
+ * The JS heap with 1,000 entries loaded against the hand-written page: the screen written in
+ * plain DOM over the same stored values, which changes its marks on taps (`pages/handStart.ts`).
+ * The module's page is loaded without its script, which is then added; the two pages alternate.
  */
 export async function memoryFigure(site: BenchSite, runs: number): Promise<Figure> {
   const entries = entryCount(groups, statusesPerGroup);
   await seedStore(site, storeEntries(groups, statusesPerGroup));
+  const handPage = handStartPage(site.moduleDir);
+  // In loads of their own: the check's evaluations leave the driver's scripts in the heap.
   const shown = await loadedList(site, `index.html${filterRoute}`, entries);
-  const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  await shown.tab.close();
-  writeModulePageCopy(site.moduleDir, {
-    name: 'bench-memory-by-hand.html',
-    rootHtml,
-    script: '/bench/assets/handToggle.js',
-  });
+  const checked = await loadedList(site, handPage, entries);
+  await checkSameDrawing(shown.tab, checked.tab);
+  await Promise.all([shown.tab.close(), checked.tab.close()]);
   writeModulePageCopy(site.moduleDir, { name: 'bench-memory.html', keepPolicy: true });
   const script = moduleScriptAddress(site.moduleDir);
   const byHand: number[] = [];
   const after: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const handTab = (await loadedList(site, 'bench-memory-by-hand.html', entries)).tab;
+    const handTab = (await loadedList(site, handPage, entries)).tab;
     await handTab.waitForLoadState('load');
     await handTab.waitForTimeout(200);
     const handSession = await handTab.context().newCDPSession(handTab);

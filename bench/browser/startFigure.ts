@@ -2,8 +2,10 @@ import type { Figure } from '../support/Figure';
 import { median } from '../support/median';
 import { selectionText } from '../support/selectionText';
 import type { BenchSite } from './BenchSite';
+import { checkSameDrawing } from './checkSameDrawing';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
+import { handStartPage } from './handStartPage';
 import { loadedList } from './loadedList';
 import { nativeHostPage, nativeHostScript } from './nativeHostPage';
 import { writeModulePageCopy } from './writeModulePageCopy';
@@ -15,28 +17,36 @@ const statusesPerGroup = 5;
 /** A phone-class device, as the browser's protocol emulates one. */
 const slowedCpu = 4;
 
-/** One pair of pages loaded in turn: the module's and the static copy that is its limit. */
+/** A page that a run loads after the module's, and the times it took. */
+interface StartBaseline {
+  readonly page: string;
+  /** The figure's name after the speed's. */
+  readonly name: string;
+  /** The goal's text, or what the figure shows for comparison. */
+  readonly goal: string;
+  /** Whether the ratio to this page is a goal. */
+  readonly isGoal: boolean;
+  readonly samples: number[];
+}
+
+/** The pages loaded in turn at one speed: the module's first, then each of its baselines. */
 interface StartComparison {
   readonly name: string;
   readonly ours: string;
-  readonly baseline: string;
   readonly cpuSlowdown: number;
-  /** A figure of the goals, or one shown for comparison. */
-  readonly goal: boolean;
   /** The page's bench host tells when the ready reached it. */
   readonly hostReady: boolean;
-  readonly samples: {
-    readonly ours: number[];
-    readonly baseline: number[];
-    readonly ready: number[];
-  };
+  readonly baselines: readonly StartBaseline[];
+  readonly samples: { readonly ours: number[]; readonly ready: number[] };
 }
 
 /**
  * Navigation start to the loaded list painted, 30 entries, the values stored beforehand; against
- * a static copy of the same page as the module drew it. At desktop speed and with the CPU slowed
- * 4×; and, for comparison, the page of a native host, whose transport the module fetches after
- * detecting it, with the time the host hears the ready. Every run loads each page once, in turn.
+ * the screen written by hand over the same stored values (the goal), and against a static copy
+ * of the page as the module drew it, without any script (the floor). At desktop speed and with
+ * the CPU slowed 4×; and, for comparison, the page of a native host, whose transport the module
+ * fetches after detecting it, with the time the host hears the ready. Every run loads each page
+ * once, in turn.
  */
 export async function startFigures(
   site: BenchSite,
@@ -54,7 +64,10 @@ export async function startFigures(
   });
   const shown = await loadedList(site, `index.html${filterRoute}`, entries);
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  await shown.tab.close();
+  const handPage = handStartPage(site.moduleDir);
+  const byHand = await loadedList(site, handPage, entries);
+  await checkSameDrawing(shown.tab, byHand.tab);
+  await Promise.all([shown.tab.close(), byHand.tab.close()]);
   writeModulePageCopy(site.moduleDir, { name: 'bench-static-list.html', rootHtml });
   writeModulePageCopy(site.moduleDir, {
     name: 'bench-static-native.html',
@@ -63,59 +76,80 @@ export async function startFigures(
   });
   const nativePage = nativeHostPage(site.moduleDir);
 
+  const baseline = (page: string, name: string, goal: string, isGoal = false): StartBaseline => ({
+    page,
+    name,
+    goal,
+    isGoal,
+    samples: [],
+  });
   const comparison = (
     name: string,
     ours: string,
-    baseline: string,
     cpuSlowdown: number,
-    goal: boolean,
+    baselines: readonly StartBaseline[],
     hostReady = false,
   ): StartComparison => ({
     name,
     ours: `${ours}${filterRoute}`,
-    baseline,
     cpuSlowdown,
-    goal,
     hostReady,
-    samples: { ours: [], baseline: [], ready: [] },
+    baselines,
+    samples: { ours: [], ready: [] },
   });
+  const againstHandAndFloor = (): StartBaseline[] => [
+    baseline(handPage, '', 'ratio ≤ 1.1', true),
+    baseline('bench-static-list.html', ', against the static copy', '(the floor: no script)'),
+  ];
   const comparisons = [
-    comparison('', 'index.html', 'bench-static-list.html', 1, true),
-    comparison(', CPU slowed 4×', 'index.html', 'bench-static-list.html', slowedCpu, true),
+    comparison('', 'index.html', 1, againstHandAndFloor()),
+    comparison(', CPU slowed 4×', 'index.html', slowedCpu, againstHandAndFloor()),
     comparison(
       ', native host page, CPU slowed 4×',
       nativePage,
-      'bench-static-native.html',
       slowedCpu,
-      false,
+      [
+        baseline(
+          'bench-static-native.html',
+          ', against the static copy',
+          '(the transport fetched on demand)',
+        ),
+      ],
       true,
     ),
   ];
   for (let run = 0; run < warmups + runs; run++) {
-    for (const { ours, baseline, cpuSlowdown, hostReady, samples } of comparisons) {
+    for (const { ours, cpuSlowdown, hostReady, baselines, samples } of comparisons) {
       const mine = await loadedList(site, ours, entries, { cpuSlowdown, ready: hostReady });
       await mine.tab.close();
-      const theirs = await loadedList(site, baseline, entries, { cpuSlowdown });
-      await theirs.tab.close();
+      const theirs: number[] = [];
+      for (const { page } of baselines) {
+        const loaded = await loadedList(site, page, entries, { cpuSlowdown });
+        await loaded.tab.close();
+        theirs.push(loaded.paintedAt);
+      }
       if (run < warmups) continue;
       samples.ours.push(mine.paintedAt);
-      samples.baseline.push(theirs.paintedAt);
+      baselines.forEach(({ samples: baselineSamples }, index) =>
+        baselineSamples.push(theirs[index] as number),
+      );
       if (mine.readyAt !== null) samples.ready.push(mine.readyAt);
     }
   }
-  return comparisons.flatMap(({ name, goal, samples }) => {
-    const ratio = median(samples.ours) / median(samples.baseline);
-    const figures: Figure[] = [
-      {
-        name: `start to loaded list painted, ${entries} entries${name}`,
+  return comparisons.flatMap(({ name, baselines, samples }) => {
+    const ours = median(samples.ours);
+    const figures: Figure[] = baselines.map((against) => {
+      const theirs = median(against.samples);
+      return {
+        name: `start to loaded list painted, ${entries} entries${name}${against.name}`,
         unit: 'ms',
-        ours: median(samples.ours),
-        baseline: median(samples.baseline),
-        goal: goal ? 'ratio ≤ 1.1' : '(the transport fetched on demand)',
-        met: goal ? ratio <= 1.1 : null,
+        ours,
+        baseline: theirs,
+        goal: against.goal,
+        met: against.isGoal ? ours / theirs <= 1.1 : null,
         runs,
-      },
-    ];
+      };
+    });
     if (samples.ready.length > 0) {
       figures.push({
         name: `start to the ready heard by the host${name}`,

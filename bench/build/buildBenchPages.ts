@@ -1,9 +1,13 @@
 import { join } from 'node:path';
 import { build } from 'vite';
 
-/** The bench's own pages, served below `/bench/`, with script names that copies can refer to. */
-export async function buildBenchPages(root: string, outDir: string): Promise<void> {
-  const pages = join(root, 'bench/pages');
+/** Builds `input` into `outDir`, with script names that copies of the module's page can refer to. */
+async function buildPages(
+  pages: string,
+  outDir: string,
+  input: Readonly<Record<string, string>>,
+  emptyOutDir: boolean,
+): Promise<void> {
   await build({
     root: pages,
     base: '/bench/',
@@ -11,22 +15,39 @@ export async function buildBenchPages(root: string, outDir: string): Promise<voi
     logLevel: 'warn',
     build: {
       outDir,
-      emptyOutDir: true,
+      emptyOutDir,
       sourcemap: 'hidden',
       target: 'es2022',
       modulePreload: { polyfill: false },
       rollupOptions: {
-        input: {
-          host: join(pages, 'host.html'),
-          echo: join(pages, 'echo.html'),
-          handToggle: join(pages, 'handToggle.ts'),
-          toolkitRebuild: join(pages, 'toolkitRebuild.ts'),
-          nativeHost: join(pages, 'nativeHost.ts'),
-          base64: join(pages, 'base64.html'),
-          frameHost: join(pages, 'frameHost.html'),
-        },
+        input,
         output: { entryFileNames: 'assets/[name].js', chunkFileNames: 'assets/[name].js' },
       },
     },
   });
+}
+
+/**
+ * The bench's own pages, served below `/bench/`. The hand-written start page is built on its
+ * own, so that its one script holds the tap handling it shares with `handToggle` instead of
+ * importing it as a second request.
+ */
+export async function buildBenchPages(root: string, outDir: string): Promise<void> {
+  const pages = join(root, 'bench/pages');
+  const page = (name: string): string => join(pages, name);
+  await buildPages(
+    pages,
+    outDir,
+    {
+      host: page('host.html'),
+      echo: page('echo.html'),
+      handToggle: page('handToggle.ts'),
+      toolkitRebuild: page('toolkitRebuild.ts'),
+      nativeHost: page('nativeHost.ts'),
+      base64: page('base64.html'),
+      frameHost: page('frameHost.html'),
+    },
+    true,
+  );
+  await buildPages(pages, outDir, { handStart: page('handStart.ts') }, false);
 }
