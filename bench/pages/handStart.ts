@@ -2,6 +2,7 @@
 // stored values the module reads (the edition, the colours, the groups, the defaults, the
 // selection, the language), fetches its texts from the same language file and builds the DOM
 // the module draws, with the same marks; its marks change on taps as `handToggle` changes them.
+import { brandingColourEditions } from '../../host/simulator/EditionColourSources';
 import './handToggle';
 
 interface StoredGroup {
@@ -15,17 +16,6 @@ interface StoredStatus {
   readonly key: string;
   readonly label: string | null;
 }
-
-/** The editions whose headings take the branding colours' header rather than the primary colour. */
-const brandingEditions = new Set([
-  'ALDER',
-  'CEDAR',
-  'DOGWOOD_CLIENT',
-  'ELM_CLIENT',
-  'FENNEL_CLIENT',
-  'HAZEL_CLIENT',
-  'LINDEN_AGENT',
-]);
 
 function parsed<T>(key: string): T | null {
   const text = localStorage.getItem(key);
@@ -75,7 +65,7 @@ async function showScreen(): Promise<void> {
   );
 
   const edition = localStorage.getItem('CURRENT_APPLICATION_CONFIG') ?? '';
-  const colour = brandingEditions.has(edition)
+  const colour = brandingColourEditions.has(edition)
     ? parsed<{ header: string }>('BRANDING_COLOR')?.header
     : parsed<{ primary: string }>('APP_COLOR')?.primary;
   const groups = (parsed<{ statuses: StoredGroup[] }>('LISTING_STATUS_GROUP')?.statuses ?? [])

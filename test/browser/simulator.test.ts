@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort } from '../support/freePort';
 import { browserPaths } from './support/browserPaths';
 import { launchChromium } from './support/launchChromium';
 import { startSimulatorServer, type SimulatorServer } from './support/simulatorServer';
@@ -403,21 +403,6 @@ describe('the host simulator of the start command', () => {
     }
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address !== null
-          ? resolve(address.port)
-          : reject(new Error('No port')),
-      );
-    });
-  });
-}
 
 async function saveScreenshot(page: Page): Promise<void> {
   await mkdir(browserPaths.results, { recursive: true });

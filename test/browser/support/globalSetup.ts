@@ -1,7 +1,6 @@
-import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
 import { browserPaths } from './browserPaths';
-import { buildPages, originOf, servePages } from './servedPages';
+import { buildPages, provideTwoOrigins } from './servedPages';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,18 +11,8 @@ declare module 'vitest' {
   }
 }
 
-function close(server: Server): Promise<void> {
-  return new Promise((resolvePromise) => server.close(() => resolvePromise()));
-}
-
 /** Builds the module as shipped and the test host page, then serves both from two origins. */
 export async function setup(project: TestProject): Promise<() => Promise<void>> {
   await buildPages(browserPaths);
-  const servers = [await servePages(browserPaths), await servePages(browserPaths)];
-  const [main, foreign] = servers.map(originOf);
-  project.provide('origin', main ?? '');
-  project.provide('foreignOrigin', foreign ?? '');
-  return async () => {
-    await Promise.all(servers.map(close));
-  };
+  return provideTwoOrigins(project, browserPaths);
 }

@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
 import { browserPaths } from './browserPaths';
 import { startStaticServer } from './staticServer';
 
@@ -49,4 +50,25 @@ export function originOf(server: Server): string {
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('The server has no port');
   return `http://127.0.0.1:${address.port}`;
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolvePromise) => server.close(() => resolvePromise()));
+}
+
+/**
+ * Serves the folders from two origins and provides them to the tests as `origin` and
+ * `foreignOrigin`; gives what stops both servers.
+ */
+export async function provideTwoOrigins(
+  project: TestProject,
+  folders: PageFolders,
+): Promise<() => Promise<void>> {
+  const servers = [await servePages(folders), await servePages(folders)];
+  const [main, foreign] = servers.map(originOf);
+  project.provide('origin', main ?? '');
+  project.provide('foreignOrigin', foreign ?? '');
+  return async () => {
+    await Promise.all(servers.map(close));
+  };
 }

@@ -1,4 +1,4 @@
-import { createServer } from 'node:net';
+import { freePort } from '../../support/freePort';
 import { BrowserProcess } from './BrowserProcess';
 import { BrowserStartError } from './BrowserStartError';
 import type { EngineDriver } from './EngineDriver';
@@ -6,20 +6,6 @@ import type { EngineSession } from './EngineSession';
 import { WebKitSession } from './WebKitSession';
 
 const startTimeoutMs = 20_000;
-
-/** A free port of the loopback address, for a program that cannot report the one it took. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address !== null ? resolve(address.port) : reject(address),
-      );
-    });
-  });
-}
 
 /** Starts Xvfb on a free display number, which it writes to its file descriptor 3. */
 async function startDisplay(): Promise<{

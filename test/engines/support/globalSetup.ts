@@ -1,18 +1,13 @@
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { browserPaths } from '../../browser/support/browserPaths';
-import { buildPages, originOf, servePages } from '../../browser/support/servedPages';
+import { buildPages, provideTwoOrigins } from '../../browser/support/servedPages';
 
 const served = `${browserPaths.results}/engines`;
 const folders = Object.freeze({ module: `${served}/module`, host: `${served}/host` });
 const probeFile = 'pageProbe.js';
-
-function close(server: Server): Promise<void> {
-  return new Promise((resolvePromise) => server.close(() => resolvePromise()));
-}
 
 /** The probe as one script file without imports, in `outDir`. */
 async function buildProbe(outDir: string): Promise<void> {
@@ -58,11 +53,5 @@ export async function setup(project: TestProject): Promise<() => Promise<void>> 
     cpSync(join(probeBuild, probeFile), join(folder, probeFile));
     addProbe(join(folder, page));
   }
-  const servers = [await servePages(folders), await servePages(folders)];
-  const [main, foreign] = servers.map(originOf);
-  project.provide('origin', main ?? '');
-  project.provide('foreignOrigin', foreign ?? '');
-  return async () => {
-    await Promise.all(servers.map(close));
-  };
+  return provideTwoOrigins(project, folders);
 }
