@@ -13,6 +13,7 @@ import { DefaultListingStatusGroupList } from '../Model_Data/refvalues/listingst
 import { ListingStatus } from '../Model_Data/refvalues/listingstatus/ListingStatus';
 import { ListingStatusGroup } from '../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import { ListingStatusGroupType } from '../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
+import { keyedEditions } from '../../bin/editionKeyRules.mjs';
 import { EDITION_KEYS } from './HostValueTypes';
 import {
   applicationColorsText,
@@ -116,5 +117,7 @@ describe('the payload texts of the typed operations, as the module reads and wri
 
     expect(named).toEqual([...EDITION_KEYS]);
     expect(new Set(EDITION_KEYS).size).toBe(11);
+    // The placement command's key rules name the same editions.
+    expect([...keyedEditions]).toEqual([...EDITION_KEYS]);
   });
 });
