@@ -35,11 +35,15 @@ enum ModuleEnvelope {
         case "close":
             return .close(animated: envelope["animated"] as? Bool ?? true)
         case "log":
-            return (envelope["text"] as? String).map { .log($0) }
+            guard let text = envelope["text"] as? String else { return nil }
+            return .log(text)
         case "screen":
-            return (envelope["state"] as? String).map { .screen(state: $0, step: envelope["step"] as? String) }
+            guard let state = envelope["state"] as? String else { return nil }
+            return .screen(state: state, step: envelope["step"] as? String)
         case "selection":
-            return (envelope["keys"] as? [String]).map { .selection($0) }
+            // A key that is not a text (a status pushed with a null key) makes no announcement.
+            guard let keys = envelope["keys"] as? [String] else { return nil }
+            return .selection(keys)
         default:
             return nil
         }
