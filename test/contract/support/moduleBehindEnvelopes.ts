@@ -47,9 +47,11 @@ export class ModuleBehindEnvelopes {
     let module: ModuleBehindEnvelopes;
     if (form === 'native') {
       const window: Record<string, unknown> = {};
-      const transport = new NativeModuleTransport(window as unknown as Window, (text) =>
-        posted.push(JSON.stringify(named(JSON.parse(text) as FrameEnvelope))),
-      );
+      // Texts stand as the module wrote them; only a ready is written again, with the instance.
+      const transport = new NativeModuleTransport(window as unknown as Window, (text) => {
+        const envelope = JSON.parse(text) as FrameEnvelope;
+        posted.push(envelope.type === 'ready' ? JSON.stringify(named(envelope)) : text);
+      });
       new UiBinding(transport).open();
       module = new ModuleBehindEnvelopes(
         posted,
