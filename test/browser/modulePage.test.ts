@@ -73,3 +73,37 @@ describe('the module page', () => {
     },
   );
 });
+
+describe('the module page under test', () => {
+  it('is the release build: the view toolkit attaches no development hook, and no script names a source file', async () => {
+    // The toolkit's development build hands itself to a devtools hook that a page offers.
+    const host = await openHostPage({}, (context) =>
+      context.addInitScript(() => {
+        const attached: string[] = [];
+        Object.assign(window, {
+          attachedToolkits: attached,
+          __PREACT_DEVTOOLS__: { attachPreact: (version: string) => attached.push(version) },
+        });
+      }),
+    );
+    const scripts: string[] = [];
+    host.context.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url());
+    });
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+    await host.openModule(HostPage.filterRoute);
+    await host.screen.getByRole('button', { name: 'Vendue', exact: true }).waitFor();
+
+    const frame = await host.moduleFrame();
+    expect(
+      await frame.evaluate(
+        () => (window as Window & { attachedToolkits?: unknown }).attachedToolkits,
+      ),
+    ).toEqual([]);
+    const moduleScripts = scripts.filter((url) => new URL(url).pathname.startsWith('/module/'));
+    expect(moduleScripts.length).toBeGreaterThan(0);
+    const texts = await Promise.all(moduleScripts.map(async (url) => (await fetch(url)).text()));
+    expect(texts.filter((text) => /\/src\/\S*?\.tsx?\b/.test(text))).toEqual([]);
+  });
+});

@@ -1,7 +1,10 @@
+import { execFile } from 'node:child_process';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { releaseBuildEnvironment } from '../../support/releaseBuildEnvironment';
 import { browserPaths } from './browserPaths';
 import { startStaticServer } from './staticServer';
 
@@ -11,14 +14,27 @@ export interface PageFolders {
   readonly host: string;
 }
 
-/** Builds the module as shipped and the test host page. */
+/**
+ * Builds the module as a release does, in a process of its own with the release's environment
+ * (this one may be a test runner's, whose build would be a development one), into `outDir`.
+ */
+async function buildReleaseModule(outDir: string): Promise<void> {
+  const vite = resolve(browserPaths.repository, 'node_modules/vite/bin/vite.js');
+  try {
+    await promisify(execFile)(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      { cwd: browserPaths.repository, env: releaseBuildEnvironment(), encoding: 'utf8' },
+    );
+  } catch (error) {
+    const { stdout, stderr } = error as { readonly stdout?: string; readonly stderr?: string };
+    throw new Error(`The module's release build failed:\n${stdout}\n${stderr}`, { cause: error });
+  }
+}
+
+/** Builds the module as a release does and the test host page. */
 export async function buildPages(folders: PageFolders): Promise<void> {
-  await build({
-    root: browserPaths.repository,
-    configFile: resolve(browserPaths.repository, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: folders.module, emptyOutDir: true },
-  });
+  await buildReleaseModule(folders.module);
   await build({
     root: browserPaths.pages,
     configFile: false,
