@@ -6,6 +6,7 @@ import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { releaseBuildEnvironment } from '../../support/releaseBuildEnvironment';
 import { browserPaths } from './browserPaths';
+import { FileHolds } from './FileHolds';
 import { startStaticServer } from './staticServer';
 
 /** Where the built module and the built test host page go. */
@@ -53,12 +54,19 @@ export async function buildPages(folders: PageFolders): Promise<void> {
   });
 }
 
-/** Serves the built module under /module/ and the test host page under /host/, on a free port. */
+/**
+ * Serves the built module under /module/ and the test host page under /host/, on a free port;
+ * holds files back as a test asks (`holdFile`).
+ */
 export function servePages(folders: PageFolders): Promise<Server> {
-  return startStaticServer([
-    { prefix: '/module/', dir: folders.module },
-    { prefix: '/host/', dir: folders.host },
-  ]);
+  return startStaticServer(
+    [
+      { prefix: '/module/', dir: folders.module },
+      { prefix: '/host/', dir: folders.host },
+    ],
+    0,
+    new FileHolds(),
+  );
 }
 
 /** The origin a server started here listens on. */
