@@ -77,15 +77,15 @@ describe('the module page', () => {
 describe('the module page under test', () => {
   it('is the release build: the view toolkit attaches no development hook, and no script names a source file', async () => {
     // The toolkit's development build hands itself to a devtools hook that a page offers.
-    const host = await openHostPage({}, (context) =>
-      context.addInitScript(() => {
+    const host = await openHostPage({}, async (context) => {
+      await context.addInitScript(() => {
         const attached: string[] = [];
         Object.assign(window, {
           attachedToolkits: attached,
           __PREACT_DEVTOOLS__: { attachPreact: (version: string) => attached.push(version) },
         });
-      }),
-    );
+      });
+    });
     const scripts: string[] = [];
     host.context.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.url());

@@ -13,7 +13,7 @@ const blank = { loading: false, alert: null, headings: [], entries: [] };
 describe.each(engines)('the host connection in $name', (engine) => {
   const openHostPage = useEngine(engine);
 
-  it('answers the messages sent before the module was ready, held while its transport loads', async () => {
+  it(`${engine.name}: answers the messages sent before the module was ready, held while its transport loads`, async () => {
     // The transport's file waits on the server, so the messages certainly come before it is in.
     const transport = await holdFile(inject('origin'), 'FrameModuleTransport');
     const host = await openHostPage({ modulePage: `${transport.prefix}/module/index.html` });
@@ -50,7 +50,7 @@ describe.each(engines)('the host connection in $name', (engine) => {
     ['an iOS script message handler', 'webkit'],
     ['a plain messaging object', 'object'],
   ])(
-    'carries the values, a tap and the query as native envelopes with base64 bytes, to %s',
+    `${engine.name}: carries the values, a tap and the query as native envelopes with base64 bytes, to %s`,
     async (_, style) => {
       const host = await openHostPage({
         modulePage: `/module/index.html?${nativeStyleParameter}=${style}`,
@@ -89,7 +89,7 @@ describe.each(engines)('the host connection in $name', (engine) => {
     },
   );
 
-  it('draws nothing, stores nothing and answers nothing in a page of another origin that frames it', async () => {
+  it(`${engine.name}: draws nothing, stores nothing and answers nothing in a page of another origin that frames it`, async () => {
     const foreignOrigin = inject('foreignOrigin');
     const host = await openHostPage({ hostOrigin: foreignOrigin });
     await host.loadModule(EngineHostPage.filterRoute);
