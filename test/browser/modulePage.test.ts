@@ -107,3 +107,36 @@ describe('the module page under test', () => {
     expect(texts.filter((text) => /\/src\/\S*?\.tsx?\b/.test(text))).toEqual([]);
   });
 });
+
+describe('the module page without a host', () => {
+  it("takes the browser's back as the back action every time, and stays on its screen", async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+    const page = await host.context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto('about:blank');
+    const moduleUrl = `${new URL(host.page.url()).origin}/module/index.html?route=${HostPage.filterRoute}`;
+    await page.goto(moduleUrl);
+    const entry = page.getByRole('button', { name: 'Vendue', exact: true });
+    await entry.waitFor();
+
+    // Each back reaches the page as a history event; a back that left the page would end the
+    // script instead. The filter screen takes a back action as a request to close, which no
+    // host hears here.
+    for (const time of [1, 2, 3]) {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            addEventListener('popstate', () => resolve(), { once: true });
+            history.back();
+          }),
+      );
+      expect(page.url(), `back ${time}`).toBe(moduleUrl);
+    }
+
+    expect(await entry.isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
