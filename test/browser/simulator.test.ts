@@ -422,6 +422,46 @@ describe('the host simulator of the start command', () => {
     },
   );
 
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['reopened', (page) => page.getByRole('button', { name: 'Open filter screen' }).click()],
+    [
+      'switched to the other host kind',
+      (page) => page.getByRole('radio', { name: 'native WebView host' }).check(),
+    ],
+  ])(
+    'sends the pushes waiting for a page that is %s before it got ready, once the next one is',
+    async (_, leave) => {
+      const { page, screen } = await openSimulator();
+      await shows(listEntry(screen), 30_000);
+      // The module's script waits on the server: the page opened next is certainly not ready yet.
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/src/app/main/start.ts*', async (route) => {
+        await released;
+        await route.continue().catch(() => {});
+      });
+      await page.getByRole('button', { name: 'Open filter screen' }).click();
+      await expect
+        .poll(() => page.getByRole('status', { name: 'Module state' }).textContent())
+        .toMatch(/^Module loading/);
+
+      const groups = page.getByLabel('Groups (JSON)', { exact: true });
+      await groups.fill((await groups.inputValue()).replace('"Vendue"', '"Vendue hier"'));
+      await page.getByRole('button', { name: 'Push groups' }).click();
+      await page.getByRole('button', { name: 'Push edition' }).click();
+      await leave(page);
+      release();
+
+      await whenReady(page);
+      await expect.poll(() => storedValue(page, 'LISTING_STATUS_GROUP')).toContain('Vendue hier');
+      await expect.poll(() => logText(page)).toMatch(/← #\d+ setCurrentApplicationConfig/);
+      expect(await logText(page)).not.toMatch(/✕ #/);
+      await shows(screen.getByRole('button', { name: 'Vendue hier', exact: true }));
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
   it('serves on the port named as "--port N"', async () => {
     const port = await freePort();
     const named = await startSimulatorServer(['--port', String(port)]);
