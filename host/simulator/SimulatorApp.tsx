@@ -58,6 +58,8 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
   current.current = { state, route, hostKind, reopenAfterPush };
   // Set while the cover waits for the screen of the page opened last to draw.
   const awaitingScreen = useRef(false);
+  // The pushes that have not ended yet, and whether those that have changed the store.
+  const pushing = useRef({ underWay: 0, changed: false });
 
   const log = (entry: LogEntry) => setEntries((previous) => [...previous, entry]);
   const note = (label: string, text: string) =>
@@ -141,23 +143,37 @@ export function SimulatorApp({ moduleUrl }: { readonly moduleUrl: URL }): JSX.El
       )
       .finally(refreshStored);
   };
-  // The screen reads the store when it opens: a push that changed the store shows on reopening.
+  // The screen reads the store when it opens: a push that changed the store shows on reopening,
+  // once every push under way has ended, so that the reopening takes no push's reply away.
   const push = (action: (session: ModuleSession) => Promise<unknown>) =>
     act(async (active) => {
+      const pushes = pushing.current;
       const before = storedSnapshot();
-      await action(active);
-      if (storedSnapshot() === before || current.current.state !== 'ready') return;
-      if (current.current.reopenAfterPush) {
-        note(
-          'reopen',
-          'The stored values changed and the screen reads them when it opens: reopening it',
-        );
-        open(current.current.route);
-      } else {
-        note('reopen', 'The stored values changed; the open screen shows them once it is reopened');
-        setOutdated(true);
+      pushes.underWay += 1;
+      try {
+        await action(active);
+      } finally {
+        pushes.underWay -= 1;
+        pushes.changed ||= storedSnapshot() !== before;
+        if (pushes.underWay === 0 && pushes.changed) {
+          pushes.changed = false;
+          storeChanged();
+        }
       }
     });
+  const storeChanged = () => {
+    if (current.current.state !== 'ready') return;
+    if (current.current.reopenAfterPush) {
+      note(
+        'reopen',
+        'The stored values changed and the screen reads them when it opens: reopening it',
+      );
+      open(current.current.route);
+    } else {
+      note('reopen', 'The stored values changed; the open screen shows them once it is reopened');
+      setOutdated(true);
+    }
+  };
   // The open filter list takes a pushed selection at once, through a channel of its own.
   const pushBytes = (channel: string, bytes: Uint8Array | null) =>
     (channel === ChannelNames.setCurrentSelectedListingStatuses ? act : push)((active) =>

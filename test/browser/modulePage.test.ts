@@ -73,3 +73,70 @@ describe('the module page', () => {
     },
   );
 });
+
+describe('the module page under test', () => {
+  it('is the release build: the view toolkit attaches no development hook, and no script names a source file', async () => {
+    // The toolkit's development build hands itself to a devtools hook that a page offers.
+    const host = await openHostPage({}, async (context) => {
+      await context.addInitScript(() => {
+        const attached: string[] = [];
+        Object.assign(window, {
+          attachedToolkits: attached,
+          __PREACT_DEVTOOLS__: { attachPreact: (version: string) => attached.push(version) },
+        });
+      });
+    });
+    const scripts: string[] = [];
+    host.context.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url());
+    });
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+    await host.openModule(HostPage.filterRoute);
+    await host.screen.getByRole('button', { name: 'Vendue', exact: true }).waitFor();
+
+    const frame = await host.moduleFrame();
+    expect(
+      await frame.evaluate(
+        () => (window as Window & { attachedToolkits?: unknown }).attachedToolkits,
+      ),
+    ).toEqual([]);
+    const moduleScripts = scripts.filter((url) => new URL(url).pathname.startsWith('/module/'));
+    expect(moduleScripts.length).toBeGreaterThan(0);
+    const texts = await Promise.all(moduleScripts.map(async (url) => (await fetch(url)).text()));
+    expect(texts.filter((text) => /\/src\/\S*?\.tsx?\b/.test(text))).toEqual([]);
+  });
+});
+
+describe('the module page without a host', () => {
+  it("takes the browser's back as the back action every time, and stays on its screen", async () => {
+    const host = await openHostPage();
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+    const page = await host.context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto('about:blank');
+    const moduleUrl = `${new URL(host.page.url()).origin}/module/index.html?route=${HostPage.filterRoute}`;
+    await page.goto(moduleUrl);
+    const entry = page.getByRole('button', { name: 'Vendue', exact: true });
+    await entry.waitFor();
+
+    // Each back reaches the page as a history event; a back that left the page would end the
+    // script instead. The filter screen takes a back action as a request to close, which no
+    // host hears here.
+    for (const time of [1, 2, 3]) {
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            addEventListener('popstate', () => resolve(), { once: true });
+            history.back();
+          }),
+      );
+      expect(page.url(), `back ${time}`).toBe(moduleUrl);
+    }
+
+    expect(await entry.isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

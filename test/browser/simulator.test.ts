@@ -73,16 +73,21 @@ function watchEveryFrame(): void {
   });
 }
 
-/** The simulator in a new browser context: a fresh profile, with nothing stored. */
+/**
+ * The simulator in a new browser context: a fresh profile, with nothing stored; `prepare` runs
+ * before the simulator loads.
+ */
 async function openSimulator(
   width = 1280,
   height = 800,
+  prepare: (page: Page) => Promise<void> = async () => {},
 ): Promise<{ page: Page; screen: FrameLocator }> {
   if (browser === null || server === null) throw new Error('The simulator has not started');
   const context = await browser.newContext({ viewport: { width, height } });
   await context.addInitScript(watchEveryFrame);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await prepare(page);
   await page.goto(server.url);
   return { page, screen: page.frameLocator('iframe[title="Module"]') };
 }
@@ -137,6 +142,31 @@ async function inView(page: Page, element: Locator): Promise<boolean> {
     box.y + box.height <= viewport.height &&
     box.x + box.width <= viewport.width
   );
+}
+
+/** The screen state that the simulator's log names last, if any. */
+function lastScreenState(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => [...document.querySelectorAll('.log-screen .log-text')].at(-1)?.textContent ?? null,
+  );
+}
+
+/**
+ * Holds each language file that the module's pages ask for until the simulator has heard the
+ * screen say it is loading: the screen then certainly stands at "loading" while the phone could
+ * show it, however fast the list would be drawn.
+ */
+async function holdLanguageUntilLoading(page: Page): Promise<void> {
+  await page.route('**/lang/*.json', async (route) => {
+    try {
+      while ((await lastScreenState(page)) !== 'loading') {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await route.continue();
+    } catch {
+      // The page closed while the file was held.
+    }
+  });
 }
 
 const listEntry = (screen: FrameLocator) =>
@@ -293,16 +323,16 @@ describe('the host simulator of the start command', () => {
   });
 
   it.each([1280, 390])(
-    'at %i px shows the drawn list as the phone first shows anything, in every run and after the store is cleared',
+    'at %i px shows the drawn list as the phone first shows anything, in every run and after the store is cleared, the screen held at loading',
     async (width) => {
       for (const run of [1, 2]) {
-        const { page, screen } = await openSimulator(width);
+        const { page, screen } = await openSimulator(width, 800, holdLanguageUntilLoading);
         await shows(listEntry(screen), 30_000);
         expect(await firstSight(page), `run ${run}`).toEqual(['covered', 'list']);
         await page.context().close();
       }
 
-      const { page, screen } = await openSimulator(width);
+      const { page, screen } = await openSimulator(width, 800, holdLanguageUntilLoading);
       await shows(listEntry(screen), 30_000);
       await page.getByRole('button', { name: 'Clear stored values' }).click();
       const emptyStore = page.getByRole('status', { name: 'Empty store' });
@@ -389,6 +419,46 @@ describe('the host simulator of the start command', () => {
       await back.scrollIntoViewIfNeeded();
       const box = await back.boundingBox();
       expect(box !== null && box.x >= 0 && box.x + box.width <= width).toBe(true);
+    },
+  );
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['reopened', (page) => page.getByRole('button', { name: 'Open filter screen' }).click()],
+    [
+      'switched to the other host kind',
+      (page) => page.getByRole('radio', { name: 'native WebView host' }).check(),
+    ],
+  ])(
+    'sends the pushes waiting for a page that is %s before it got ready, once the next one is',
+    async (_, leave) => {
+      const { page, screen } = await openSimulator();
+      await shows(listEntry(screen), 30_000);
+      // The module's script waits on the server: the page opened next is certainly not ready yet.
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/src/app/main/start.ts*', async (route) => {
+        await released;
+        await route.continue().catch(() => {});
+      });
+      await page.getByRole('button', { name: 'Open filter screen' }).click();
+      await expect
+        .poll(() => page.getByRole('status', { name: 'Module state' }).textContent())
+        .toMatch(/^Module loading/);
+
+      const groups = page.getByLabel('Groups (JSON)', { exact: true });
+      await groups.fill((await groups.inputValue()).replace('"Vendue"', '"Vendue hier"'));
+      await page.getByRole('button', { name: 'Push groups' }).click();
+      await page.getByRole('button', { name: 'Push edition' }).click();
+      await leave(page);
+      release();
+
+      await whenReady(page);
+      await expect.poll(() => storedValue(page, 'LISTING_STATUS_GROUP')).toContain('Vendue hier');
+      await expect.poll(() => logText(page)).toMatch(/← #\d+ setCurrentApplicationConfig/);
+      expect(await logText(page)).not.toMatch(/✕ #/);
+      await shows(screen.getByRole('button', { name: 'Vendue hier', exact: true }));
+      expect(pageErrors).toEqual([]);
+      await page.context().close();
     },
   );
 

@@ -78,7 +78,7 @@ describe.each(engines)('the filter screen in $name', (engine) => {
     ['ORRERY', 'fr', 'application primary', 'rgb(27, 94, 158)', 'Tous'],
     ['ALDER', 'en', 'branding header', 'rgb(142, 36, 48)', 'All'],
   ])(
-    'draws the values pushed for %s in %s: headings in its %s colour, the default group marked, once',
+    `${engine.name}: draws the values pushed for %s in %s: headings in its %s colour, the default group marked, once`,
     async (edition, language, _, headingColor, allText) => {
       const host = await openHostPage();
       await host.openFilterScreen({ ...sampleHostValues, edition, language });
@@ -99,7 +99,7 @@ describe.each(engines)('the filter screen in $name', (engine) => {
     },
   );
 
-  it('marks a tapped status and a tapped group, stores them for the query, and keeps them over a reload', async () => {
+  it(`${engine.name}: marks a tapped status and a tapped group, stores them for the query, and keeps them over a reload`, async () => {
     const host = await openHostPage();
     await host.openFilterScreen(sampleHostValues);
 
@@ -132,7 +132,7 @@ describe.each(engines)('the filter screen in $name', (engine) => {
     );
   });
 
-  it('asks the host to close, animated, at each back action, and stays on its screen', async () => {
+  it(`${engine.name}: asks the host to close, animated, at each back action, and stays on its screen`, async () => {
     const host = await openHostPage();
     await host.openFilterScreen(sampleHostValues);
     const before = (await host.views()).length;

@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { ChannelNames, decodeMessage, encodeMessage, TransportNames } from '../../src/hostclient';
 import { sampleHostValues } from '../browser/support/sampleHostValues';
 import { nativeStyleParameter, type NativeStyle } from './pages/EngineProbe';
+import { holdFile } from '../browser/support/holdFile';
 import { EngineHostPage } from './support/EngineHostPage';
 import { engines } from './support/engines';
 import { useEngine } from './support/useEngine';
@@ -12,20 +13,34 @@ const blank = { loading: false, alert: null, headings: [], entries: [] };
 describe.each(engines)('the host connection in $name', (engine) => {
   const openHostPage = useEngine(engine);
 
-  it('answers the messages sent before the module was ready, once it is', async () => {
-    const host = await openHostPage();
+  it(`${engine.name}: answers the messages sent before the module was ready, held while its transport loads`, async () => {
+    // The transport's file waits on the server, so the messages certainly come before it is in.
+    const transport = await holdFile(inject('origin'), 'FrameModuleTransport');
+    const host = await openHostPage({ modulePage: `${transport.prefix}/module/index.html` });
 
-    const answers = await host.evaluate(async () => {
+    const sent = await host.evaluate(async () => {
       const opening = window.testHost.open('/');
       const client = window.testHost.client;
-      const pushed = client.setCurrentLanguage('fr');
-      const query = client.getSelectedListingStatusFilter();
+      const answers = Promise.all([
+        client.setCurrentLanguage('fr'),
+        client.getSelectedListingStatusFilter(),
+      ]);
       const heardBefore = window.testHost.heard.length;
-      await opening;
-      return { heardBefore, pushed: (await pushed) ?? null, query: await query };
+      // The frame's load event waits for the transport too.
+      Object.assign(window, { answers: opening.then(() => answers) });
+      await client.whenReady();
+      return { heardBefore, heardAtReady: window.testHost.heard.map(({ type }) => type) };
     });
+    await transport.requested();
+    await transport.release();
+    const answers = await host.evaluate(
+      () => (window as Window & { answers?: Promise<unknown[]> }).answers,
+    );
 
-    expect(answers).toEqual({ heardBefore: 0, pushed: null, query: '[]' });
+    // Ready from the page's first script; the messages went out at it, and waited for the transport.
+    expect(sent).toEqual({ heardBefore: 0, heardAtReady: ['ready'] });
+    // The push has no answer (null through JSON); the query has the empty selection.
+    expect(answers).toEqual([null, '[]']);
     expect(
       await host.evaluateInModule(() => localStorage.getItem('CURRENT_APPLICATION_LANGUAGE')),
     ).toBe('fr');
@@ -35,7 +50,7 @@ describe.each(engines)('the host connection in $name', (engine) => {
     ['an iOS script message handler', 'webkit'],
     ['a plain messaging object', 'object'],
   ])(
-    'carries the values, a tap and the query as native envelopes with base64 bytes, to %s',
+    `${engine.name}: carries the values, a tap and the query as native envelopes with base64 bytes, to %s`,
     async (_, style) => {
       const host = await openHostPage({
         modulePage: `/module/index.html?${nativeStyleParameter}=${style}`,
@@ -74,7 +89,7 @@ describe.each(engines)('the host connection in $name', (engine) => {
     },
   );
 
-  it('draws nothing, stores nothing and answers nothing in a page of another origin that frames it', async () => {
+  it(`${engine.name}: draws nothing, stores nothing and answers nothing in a page of another origin that frames it`, async () => {
     const foreignOrigin = inject('foreignOrigin');
     const host = await openHostPage({ hostOrigin: foreignOrigin });
     await host.loadModule(EngineHostPage.filterRoute);

@@ -16,21 +16,24 @@ describe.each(engines)('the module page in $name', (engine) => {
     ],
     ['the root route', '/', null, 'Something went wrong.'],
     ['the root route in French', '/', 'fr', 'Un problème est survenu.'],
-  ])('shows the error view, red at size 55, on %s', async (_, route, language, text) => {
-    const host = await openHostPage();
-    if (language !== null) {
-      await host.openModule('/');
-      await host.evaluate((code) => window.testHost.client.setCurrentLanguage(code), language);
-    }
-    await host.openModule(route);
+  ])(
+    `${engine.name}: shows the error view, red at size 55, on %s`,
+    async (_, route, language, text) => {
+      const host = await openHostPage();
+      if (language !== null) {
+        await host.openModule('/');
+        await host.evaluate((code) => window.testHost.client.setCurrentLanguage(code), language);
+      }
+      await host.openModule(route);
 
-    const shown = await host.waitForView((view) => view.alert !== null, 'the error view');
-    expect(shown.alert).toEqual({ text, color: 'rgb(244, 67, 54)', fontSize: '55px' });
-    const views = await host.views();
-    expect(views.filter((view: ScreenView) => view.entries.length > 0)).toEqual([]);
-  });
+      const shown = await host.waitForView((view) => view.alert !== null, 'the error view');
+      expect(shown.alert).toEqual({ text, color: 'rgb(244, 67, 54)', fontSize: '55px' });
+      const views = await host.views();
+      expect(views.filter((view: ScreenView) => view.entries.length > 0)).toEqual([]);
+    },
+  );
 
-  it('refuses an inline script in the module page, as its content policy says', async () => {
+  it(`${engine.name}: refuses an inline script in the module page, as its content policy says`, async () => {
     const host = await openHostPage();
     await host.openModule('/');
 

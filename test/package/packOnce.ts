@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { releaseBuildEnvironment } from '../support/releaseBuildEnvironment';
 import { packagePaths } from './packagePaths';
 
 declare module 'vitest' {
@@ -15,14 +16,11 @@ declare module 'vitest' {
 /** Packs the package once (packing runs prepack, which builds what the tarball holds). */
 export function setup(project: TestProject): () => void {
   const folder = mkdtempSync(join(tmpdir(), 'package-tarball-'));
-  // Vitest sets NODE_ENV to "test", which would make the build a development one: the tarball
-  // must hold what a release holds.
-  const environment = { ...process.env };
-  delete environment.NODE_ENV;
+  // The tarball must hold what a release holds.
   const result = spawnSync('npm', ['pack', '--pack-destination', folder], {
     cwd: packagePaths.repository,
     encoding: 'utf8',
-    env: environment,
+    env: releaseBuildEnvironment(),
   });
   if (result.status !== 0) throw new Error(`npm pack failed:\n${result.stdout}\n${result.stderr}`);
   const [name] = readdirSync(folder).filter((file) => file.endsWith('.tgz'));

@@ -5,8 +5,8 @@ const repository = fileURLToPath(new URL('../../../', import.meta.url));
 /** Where the browser tests find and put their files. */
 export const browserPaths = Object.freeze({
   repository,
-  /** The module as shipped. */
-  module: `${repository}dist`,
+  /** The module as a release builds it, apart from the package's own build in dist/. */
+  module: `${repository}test-results/browser-module`,
   /** The sources of the test host page. */
   pages: `${repository}test/browser/pages`,
   /** The built test host page. */

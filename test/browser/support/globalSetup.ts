@@ -11,7 +11,7 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the module as shipped and the test host page, then serves both from two origins. */
+/** Builds the module as a release does and the test host page, then serves both from two origins. */
 export async function setup(project: TestProject): Promise<() => Promise<void>> {
   await buildPages(browserPaths);
   return provideTwoOrigins(project, browserPaths);

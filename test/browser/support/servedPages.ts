@@ -1,8 +1,12 @@
+import { execFile } from 'node:child_process';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { releaseBuildEnvironment } from '../../support/releaseBuildEnvironment';
 import { browserPaths } from './browserPaths';
+import { FileHolds } from './FileHolds';
 import { startStaticServer } from './staticServer';
 
 /** Where the built module and the built test host page go. */
@@ -11,14 +15,27 @@ export interface PageFolders {
   readonly host: string;
 }
 
-/** Builds the module as shipped and the test host page. */
+/**
+ * Builds the module as a release does, in a process of its own with the release's environment
+ * (this one may be a test runner's, whose build would be a development one), into `outDir`.
+ */
+async function buildReleaseModule(outDir: string): Promise<void> {
+  const vite = resolve(browserPaths.repository, 'node_modules/vite/bin/vite.js');
+  try {
+    await promisify(execFile)(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      { cwd: browserPaths.repository, env: releaseBuildEnvironment(), encoding: 'utf8' },
+    );
+  } catch (error) {
+    const { stdout, stderr } = error as { readonly stdout?: string; readonly stderr?: string };
+    throw new Error(`The module's release build failed:\n${stdout}\n${stderr}`, { cause: error });
+  }
+}
+
+/** Builds the module as a release does and the test host page. */
 export async function buildPages(folders: PageFolders): Promise<void> {
-  await build({
-    root: browserPaths.repository,
-    configFile: resolve(browserPaths.repository, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: folders.module, emptyOutDir: true },
-  });
+  await buildReleaseModule(folders.module);
   await build({
     root: browserPaths.pages,
     configFile: false,
@@ -37,12 +54,19 @@ export async function buildPages(folders: PageFolders): Promise<void> {
   });
 }
 
-/** Serves the built module under /module/ and the test host page under /host/, on a free port. */
+/**
+ * Serves the built module under /module/ and the test host page under /host/, on a free port;
+ * holds files back as a test asks (`holdFile`).
+ */
 export function servePages(folders: PageFolders): Promise<Server> {
-  return startStaticServer([
-    { prefix: '/module/', dir: folders.module },
-    { prefix: '/host/', dir: folders.host },
-  ]);
+  return startStaticServer(
+    [
+      { prefix: '/module/', dir: folders.module },
+      { prefix: '/host/', dir: folders.host },
+    ],
+    0,
+    new FileHolds(),
+  );
 }
 
 /** The origin a server started here listens on. */

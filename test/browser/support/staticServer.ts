@@ -1,6 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { FileHolds } from './FileHolds';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,10 +34,20 @@ function resolveFile(mount: StaticMount, urlPath: string): string | null {
   }
 }
 
-/** Serves built files on the loopback address; resolves once listening. */
-export function startStaticServer(mounts: readonly StaticMount[], port = 0): Promise<Server> {
-  const server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+/**
+ * Serves built files on the loopback address; resolves once listening. With `holds`, it holds
+ * files back as tests ask.
+ */
+export function startStaticServer(
+  mounts: readonly StaticMount[],
+  port = 0,
+  holds?: FileHolds,
+): Promise<Server> {
+  const server = createServer(async (request, response) => {
+    const requested = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const urlPath =
+      holds === undefined ? requested : await holds.take(request, response, requested);
+    if (urlPath === null) return;
     const mount = mounts.find((m) => urlPath.startsWith(m.prefix));
     const file = mount ? resolveFile(mount, urlPath) : null;
     if (!mount || !file) {

@@ -1,3 +1,4 @@
+import { reportedBrowser, type ReportedBrowser } from './ReportedBrowser';
 import { WebDriverError } from './WebDriverError';
 import { WebSocketClient } from './WebSocketClient';
 
@@ -29,11 +30,19 @@ export class BidiConnection {
     });
   }
 
-  /** Connects to the browser's BiDi address and starts the one session it allows. */
-  static async open(address: string): Promise<BidiConnection> {
+  /**
+   * Connects to the browser's BiDi address and starts the one session it allows; gives the
+   * connection and the browser that the session reports.
+   */
+  static async open(
+    address: string,
+  ): Promise<{ readonly connection: BidiConnection; readonly browser: ReportedBrowser }> {
     const connection = new BidiConnection(await WebSocketClient.connect(`${address}/session`));
-    await connection.command('session.new', { capabilities: {} });
-    return connection;
+    const { capabilities } = await connection.command<{ readonly capabilities?: unknown }>(
+      'session.new',
+      { capabilities: {} },
+    );
+    return { connection, browser: reportedBrowser(capabilities) };
   }
 
   command<Result>(method: string, params: Readonly<Record<string, unknown>>): Promise<Result> {

@@ -6,6 +6,7 @@ import { BrowserProcess } from './BrowserProcess';
 import type { EngineDriver } from './EngineDriver';
 import type { EngineSession } from './EngineSession';
 import { FirefoxSession } from './FirefoxSession';
+import type { ReportedBrowser } from './ReportedBrowser';
 
 const startTimeoutMs = 30_000;
 const closeTimeoutMs = 10_000;
@@ -15,15 +16,18 @@ const closeTimeoutMs = 10_000;
  * remote agent sets the quiet preferences of automation (no updates, no first-run pages).
  */
 export class FirefoxDriver implements EngineDriver {
+  static readonly program = 'firefox-esr';
+
   private constructor(
     private readonly _browser: BrowserProcess,
     private readonly _connection: BidiConnection,
     private readonly _profile: string,
+    private readonly _reported: ReportedBrowser,
   ) {}
 
   static async start(): Promise<FirefoxDriver> {
     const profile = mkdtempSync(join(tmpdir(), 'engines-firefox-'));
-    const browser = BrowserProcess.start('firefox-esr', [
+    const browser = BrowserProcess.start(FirefoxDriver.program, [
       '--headless',
       '--no-remote',
       '--remote-debugging-port=0',
@@ -35,7 +39,8 @@ export class FirefoxDriver implements EngineDriver {
         /WebDriver BiDi listening on (ws:\/\/\S+)/,
         startTimeoutMs,
       );
-      return new FirefoxDriver(browser, await BidiConnection.open(address ?? ''), profile);
+      const { connection, browser: reported } = await BidiConnection.open(address ?? '');
+      return new FirefoxDriver(browser, connection, profile, reported);
     } catch (error) {
       await browser.stop();
       rmSync(profile, { recursive: true, force: true });
@@ -45,6 +50,10 @@ export class FirefoxDriver implements EngineDriver {
 
   newSession(): Promise<EngineSession> {
     return FirefoxSession.open(this._connection);
+  }
+
+  browser(): Promise<ReportedBrowser> {
+    return Promise.resolve(this._reported);
   }
 
   async close(): Promise<void> {

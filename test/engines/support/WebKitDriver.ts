@@ -1,8 +1,10 @@
 import { freePort } from '../../support/freePort';
 import { BrowserProcess } from './BrowserProcess';
 import { BrowserStartError } from './BrowserStartError';
+import { classicCommand } from './classicCommand';
 import type { EngineDriver } from './EngineDriver';
 import type { EngineSession } from './EngineSession';
+import { reportedBrowser, type ReportedBrowser } from './ReportedBrowser';
 import { WebKitSession } from './WebKitSession';
 
 const startTimeoutMs = 20_000;
@@ -50,6 +52,8 @@ async function waitUntilReady(base: string, driver: BrowserProcess): Promise<voi
  * its own. It replaces a session that a crashed test left behind rather than refusing a new one.
  */
 export class WebKitDriver implements EngineDriver {
+  static readonly program = 'WebKitWebDriver';
+
   private constructor(
     private readonly _display: BrowserProcess,
     private readonly _driver: BrowserProcess,
@@ -61,7 +65,7 @@ export class WebKitDriver implements EngineDriver {
     try {
       const port = await freePort();
       const driver = BrowserProcess.start(
-        'WebKitWebDriver',
+        WebKitDriver.program,
         [`--port=${port}`, '--replace-on-new-session'],
         // No accessibility bus to look for on a bare display.
         { ...process.env, DISPLAY: name, NO_AT_BRIDGE: '1' },
@@ -82,6 +86,15 @@ export class WebKitDriver implements EngineDriver {
 
   newSession(): Promise<EngineSession> {
     return WebKitSession.open(this._base);
+  }
+
+  /** Each session has a browser of its own: one started for the question, and ended. */
+  async browser(): Promise<ReportedBrowser> {
+    const { sessionId, capabilities } = (await classicCommand(this._base, 'POST', '/session', {
+      capabilities: { alwaysMatch: {} },
+    })) as { readonly sessionId: string; readonly capabilities?: unknown };
+    await classicCommand(this._base, 'DELETE', `/session/${sessionId}`);
+    return reportedBrowser(capabilities);
   }
 
   async close(): Promise<void> {

@@ -2,8 +2,10 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { findOnPath } from '../../../scripts/findOnPath.mjs';
 import { browserPaths } from '../../browser/support/browserPaths';
 import { buildPages, provideTwoOrigins } from '../../browser/support/servedPages';
+import { engines, type Engine } from './engines';
 
 const served = `${browserPaths.results}/engines`;
 const folders = Object.freeze({ module: `${served}/module`, host: `${served}/host` });
@@ -35,11 +37,24 @@ function addProbe(page: string): void {
   writeFileSync(page, html.slice(0, first) + probe + html.slice(first));
 }
 
+/** One line that says which browser of `engine` a run drives: its version and the program's path. */
+async function describeEngine(engine: Engine): Promise<string> {
+  const driver = await engine.start();
+  try {
+    const { name, version } = await driver.browser();
+    return `${engine.name} ${version} (${name}): ${findOnPath(engine.command) ?? engine.command}`;
+  } finally {
+    await driver.close();
+  }
+}
+
 /**
- * Builds the module as shipped and the test host page as the browser suite does, then serves
- * copies of both with the probe in each page, from two origins.
+ * Says which engines the run drives, once each has started; builds the module and the test host
+ * page as the browser suite does, then serves copies of both with the probe in each page, from
+ * two origins.
  */
 export async function setup(project: TestProject): Promise<() => Promise<void>> {
+  for (const engine of engines) console.log(await describeEngine(engine));
   await buildPages(browserPaths);
   rmSync(served, { recursive: true, force: true });
   cpSync(browserPaths.module, folders.module, { recursive: true });

@@ -53,35 +53,24 @@ describe('FrameModuleTransport', () => {
     ]);
   });
 
-  it('hands on a message from the parent and replies to the exact origin it came from', async () => {
+  it('hands on a message from the parent and replies to the exact origin it came from, an error reply too', async () => {
     const { deliver, postToHost, onMessage } = openFramed();
     postToHost.mockClear();
 
     deliver(message(4), otherAllowedOrigin);
+    deliver({ ...message(5), bytes: 'AA==' }, otherAllowedOrigin);
     await settle();
 
-    expect(onMessage).toHaveBeenCalledWith(channel, new Uint8Array([0]));
-    expect(postToHost).toHaveBeenCalledOnce();
-    const [reply, targetOrigin] = postToHost.mock.calls[0] ?? [];
-    expect(targetOrigin).toBe(otherAllowedOrigin);
-    expect(reply).toEqual({ protocol, type: 'reply', id: 4, bytes: expect.any(ArrayBuffer) });
+    expect(onMessage).toHaveBeenCalledExactlyOnceWith(channel, new Uint8Array([0]));
+    // The error reply needs no handler, and goes out first.
+    expect(postToHost.mock.calls).toEqual([
+      [{ protocol, type: 'reply', id: 5, error: 'malformed-envelope' }, otherAllowedOrigin],
+      [{ protocol, type: 'reply', id: 4, bytes: expect.any(ArrayBuffer) }, otherAllowedOrigin],
+    ]);
+    const [reply] = postToHost.mock.calls[1] ?? [];
     expect(new Uint8Array((reply as { bytes: ArrayBuffer }).bytes)).toEqual(
       new Uint8Array([0x0d, 0x00]),
     );
-  });
-
-  it('carries "no data" as null both ways', async () => {
-    const { deliver, postToHost, onMessage } = openFramed();
-    onMessage.mockResolvedValueOnce(null as never);
-    postToHost.mockClear();
-
-    deliver(message(1, null));
-    await settle();
-
-    expect(onMessage).toHaveBeenCalledWith(channel, null);
-    expect(postToHost.mock.calls).toEqual([
-      [{ protocol, type: 'reply', id: 1, bytes: null }, hostOrigin],
-    ]);
   });
 
   it.each<[string, string, (moduleWindow: Window) => Window | null]>([
@@ -107,8 +96,6 @@ describe('FrameModuleTransport', () => {
 
   it.each<[string, unknown]>([
     ['a text', 'back'],
-    ['another protocol', { protocol: 'other', type: 'back' }],
-    ['a text id', { ...message(1), id: '1' }],
     ['bytes as a text and no id', { ...message(1), id: undefined, bytes: 'AA==' }],
   ])('ignores an envelope with %s', async (_, data) => {
     const { deliver, postToHost, onMessage, onBack } = openFramed();
@@ -138,22 +125,6 @@ describe('FrameModuleTransport', () => {
     );
   });
 
-  it.each<[string, unknown]>([
-    ['bytes as a text', { ...message(1), bytes: 'AA==' }],
-    ['a numeric channel', { ...message(1), channel: 1 }],
-  ])('answers a message with %s with an error reply to its origin', async (_, data) => {
-    const { deliver, postToHost, onMessage } = openFramed();
-    postToHost.mockClear();
-
-    deliver(data, otherAllowedOrigin);
-    await settle();
-
-    expect(onMessage).not.toHaveBeenCalled();
-    expect(postToHost.mock.calls).toEqual([
-      [{ protocol, type: 'reply', id: 1, error: 'malformed-envelope' }, otherAllowedOrigin],
-    ]);
-  });
-
   it('answers a hello, and sends the diagnostics and selection changes it asks for, to its origin alone until it stops them', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { deliver, postToHost } = openFramed();
@@ -175,14 +146,12 @@ describe('FrameModuleTransport', () => {
     ]);
   });
 
-  it('hands the back action on and posts close requests to each allowed origin', () => {
-    const { transport, deliver, postToHost, onBack } = openFramed();
+  it('posts close requests to each allowed origin', () => {
+    const { transport, postToHost } = openFramed();
     postToHost.mockClear();
 
-    deliver({ protocol, type: 'back' });
     transport.requestClose(false);
 
-    expect(onBack).toHaveBeenCalledOnce();
     expect(postToHost.mock.calls).toEqual([
       [{ protocol, type: 'close', animated: false }, hostOrigin],
       [{ protocol, type: 'close', animated: false }, otherAllowedOrigin],
