@@ -1,6 +1,8 @@
 /**
  * Why `entry` is not an exact web origin (scheme, host and port, as a browser writes it), or null
  * when it is one. Allowed host origins are compared as texts, so anything else would never match.
+ * @param {string} entry
+ * @returns {string | null}
  */
 export function exactOriginProblem(entry) {
   if (entry.includes('*')) return 'a wildcard is no origin: list each origin';

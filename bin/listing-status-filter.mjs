@@ -44,7 +44,21 @@ class UsageError extends Error {
   name = 'UsageError';
 }
 
+/**
+ * @typedef {object} Options
+ * @property {string | null} target
+ * @property {string[]} hostOrigins
+ * @property {string | null} settingsFile
+ * @property {boolean} release
+ * @property {boolean} help
+ */
+
+/**
+ * @param {readonly string[]} args
+ * @returns {Options}
+ */
 function parseArguments(args) {
+  /** @type {Options} */
   const options = {
     target: null,
     hostOrigins: [],
@@ -57,7 +71,8 @@ function parseArguments(args) {
     return { ...options, help: true };
   if (command !== 'place') throw new UsageError(`unknown command "${command}"`);
   for (let index = 0; index < rest.length; index += 1) {
-    const argument = rest[index];
+    const argument = rest[index] ?? '';
+    /** @type {[string, string | undefined]} */
     const [name, inline] =
       argument.startsWith('--') && argument.includes('=')
         ? [argument.slice(0, argument.indexOf('=')), argument.slice(argument.indexOf('=') + 1)]
@@ -86,6 +101,11 @@ function parseArguments(args) {
   return options;
 }
 
+/**
+ * @param {readonly string[]} args
+ * @param {NodeJS.ProcessEnv} environment
+ * @returns {number}
+ */
 function run(args, environment) {
   const options = parseArguments(args);
   if (options.help) {
@@ -100,7 +120,7 @@ function run(args, environment) {
   }
   const packageFolder = fileURLToPath(new URL('..', import.meta.url));
   const { version } = JSON.parse(readFileSync(resolve(packageFolder, 'package.json'), 'utf8'));
-  const target = resolve(options.target);
+  const target = resolve(options.target ?? '.');
   const { replacing, written } = placeModule(resolve(packageFolder, 'dist'), target, settings);
 
   const placed = Object.keys(settings.keys);

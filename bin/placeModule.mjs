@@ -20,6 +20,16 @@ export const settingsElementId = 'listing-status-filter-settings';
 /** What the built module folder holds that is no part of the page. */
 const notOfThePage = new Set(['hostclient']);
 
+/**
+ * @typedef {object} PageSettings
+ * @property {readonly string[]} hostOrigins
+ * @property {Readonly<Record<string, string>>} keys
+ */
+
+/**
+ * @param {PageSettings} settings
+ * @returns {string}
+ */
 function settingsElement(settings) {
   // Escaped so that no text inside can end the element; the page reads it with JSON.parse.
   const json = JSON.stringify(settings).replace(
@@ -29,6 +39,10 @@ function settingsElement(settings) {
   return `<script type="application/json" id="${settingsElementId}">${json}</script>`;
 }
 
+/**
+ * @param {string} folder
+ * @returns {boolean}
+ */
 function isPlacement(folder) {
   try {
     return readFileSync(join(folder, 'index.html'), 'utf8').includes(`id="${settingsElementId}"`);
@@ -37,6 +51,10 @@ function isPlacement(folder) {
   }
 }
 
+/**
+ * @param {string} path
+ * @returns {boolean}
+ */
 function isLink(path) {
   try {
     return lstatSync(path).isSymbolicLink();
@@ -45,8 +63,13 @@ function isLink(path) {
   }
 }
 
-/** The folders from the nearest existing ancestor of `path` down to `path` that are missing. */
+/**
+ * The folders from the nearest existing ancestor of `path` down to `path` that are missing.
+ * @param {string} path
+ * @returns {string[]}
+ */
 function missingFolders(path) {
+  /** @type {string[]} */
   const missing = [];
   let folder = path;
   while (!existsSync(folder)) {
@@ -62,6 +85,8 @@ function missingFolders(path) {
 /**
  * Whether the target is an earlier placement, and the folders to make for it; refuses a target
  * that is neither new, empty nor an earlier placement.
+ * @param {string} target
+ * @returns {{ replacing: boolean, missing: string[] }}
  */
 function checkTarget(target) {
   if (!existsSync(target)) {
@@ -82,7 +107,12 @@ function checkTarget(target) {
   );
 }
 
+/**
+ * @param {string} moduleFolder
+ * @returns {string[]}
+ */
 function pageEntries(moduleFolder) {
+  /** @type {string[]} */
   let entries;
   try {
     entries = readdirSync(moduleFolder).filter((entry) => !notOfThePage.has(entry));
@@ -95,6 +125,10 @@ function pageEntries(moduleFolder) {
   return entries;
 }
 
+/**
+ * @param {string} path
+ * @returns {number}
+ */
 function countFiles(path) {
   if (!statSync(path).isDirectory()) return 1;
   return readdirSync(path).reduce((count, entry) => count + countFiles(join(path, entry)), 0);
@@ -105,6 +139,10 @@ function countFiles(path) {
  * files) into `target` and writes the settings into the copied `index.html`. An earlier placement
  * in `target` is replaced: its page entries are removed first, other files stay. Every check runs
  * before the first write; a write that fails after that throws a `PlacementWriteError`.
+ * @param {string} moduleFolder
+ * @param {string} target
+ * @param {PageSettings} settings
+ * @returns {{ replacing: boolean, written: string[] }}
  */
 export function placeModule(moduleFolder, target, { hostOrigins, keys }) {
   const entries = pageEntries(moduleFolder);
@@ -127,7 +165,7 @@ export function placeModule(moduleFolder, target, { hostOrigins, keys }) {
     }
     writeFileSync(join(target, 'index.html'), placedPage);
   } catch (error) {
-    throw new PlacementWriteError(`writing into ${target} failed: ${error.message}`, {
+    throw new PlacementWriteError(`writing into ${target} failed: ${String(error)}`, {
       cause: error,
     });
   }

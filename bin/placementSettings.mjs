@@ -7,27 +7,45 @@ import {
   keyedEditions,
   keyGroupOf,
   keySettingNames,
-} from './editionKeyRules.mjs';
+} from '../shared/editionKeyRules.mjs';
 import { exactOriginProblem } from './exactOrigin.mjs';
 import { PlacementError } from './PlacementError.mjs';
 
+/**
+ * @typedef {object} SettingsSource
+ * @property {{ origin: string, from: string }[]} origins
+ * @property {Map<string, string>} keys
+ */
+
+/**
+ * @param {unknown} error
+ * @returns {string}
+ */
+function codeOf(error) {
+  return error instanceof Error && 'code' in error ? String(error.code) : String(error);
+}
+
+/**
+ * @param {string} path
+ * @returns {SettingsSource}
+ */
 function readSettingsFile(path) {
   let text;
   try {
     text = readFileSync(path, 'utf8');
   } catch (error) {
-    throw new PlacementError(`cannot read the settings file ${path}: ${error.code ?? error}`);
+    throw new PlacementError(`cannot read the settings file ${path}: ${codeOf(error)}`);
   }
   let settings;
   try {
     settings = JSON.parse(text);
   } catch (error) {
-    throw new PlacementError(`the settings file ${path} is not JSON: ${error.message}`);
+    throw new PlacementError(`the settings file ${path} is not JSON: ${String(error)}`);
   }
   const problem = settingsShapeProblem(settings);
   if (problem !== null) throw new PlacementError(`the settings file ${path}: ${problem}`);
   return {
-    origins: (settings.hostOrigins ?? []).map((origin) => ({
+    origins: (settings.hostOrigins ?? []).map((/** @type {string} */ origin) => ({
       origin,
       from: `"hostOrigins" of ${path}`,
     })),
@@ -35,6 +53,10 @@ function readSettingsFile(path) {
   };
 }
 
+/**
+ * @param {any} settings
+ * @returns {string | null}
+ */
 function settingsShapeProblem(settings) {
   if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
     return 'it must hold one JSON object';
@@ -62,6 +84,10 @@ function settingsShapeProblem(settings) {
   return null;
 }
 
+/**
+ * @param {NodeJS.ProcessEnv} environment
+ * @returns {SettingsSource}
+ */
 function readEnvironment(environment) {
   const origins = (environment.VITE_ALLOWED_HOST_ORIGINS ?? '')
     .split(',')
@@ -75,6 +101,10 @@ function readEnvironment(environment) {
   return { origins, keys };
 }
 
+/**
+ * @param {{ origin: string, from: string }[]} origins
+ * @returns {string[]}
+ */
 function checkedOrigins(origins) {
   const problems = origins.flatMap(({ origin, from }) => {
     const problem = exactOriginProblem(origin);
@@ -87,10 +117,15 @@ function checkedOrigins(origins) {
 /**
  * The keys to place, each edition of a group given its group's key, and the editions left with
  * development placeholders; the rules are those the module applies to its build settings.
+ * @param {Map<string, string>} given
+ * @returns {{ keys: Record<string, string>, placeholders: string[] }}
  */
 function checkedKeys(given) {
+  /** @param {string} name */
   const read = (name) => given.get(name);
+  /** @type {Record<string, string>} */
   const keys = {};
+  /** @type {string[]} */
   const placeholders = [];
   const problems = new Set();
   for (const edition of keyedEditions) {
@@ -123,6 +158,8 @@ function checkedKeys(given) {
  * The settings of one placement: the allowed host origins of the options and of the settings file
  * (or, without one, of the environment the build reads), and the editions' keys of the same
  * source. Throws a `PlacementError` that names every problem; never one that shows a key.
+ * @param {{ hostOrigins: readonly string[], settingsFile: string | null }} options
+ * @param {NodeJS.ProcessEnv} environment
  */
 export function placementSettings({ hostOrigins, settingsFile }, environment) {
   const source =

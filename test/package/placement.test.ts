@@ -21,7 +21,7 @@ import {
   applicationKeyGroups,
   keySettingNames,
   placeholderKeys,
-} from '../../bin/editionKeyRules.mjs';
+} from '../../shared/editionKeyRules.mjs';
 import { launchChromium } from '../browser/support/launchChromium';
 import { sampleHostValues } from '../browser/support/sampleHostValues';
 import { startStaticServer } from '../browser/support/staticServer';
