@@ -231,8 +231,7 @@ function writePlacement(moduleFolder, target, entries, page, replacing, files) {
   };
   try {
     // Left by an interrupted placement; under the lock, nothing else uses them.
-    files.remove(staging);
-    files.remove(retired);
+    for (const path of [staging, retired]) if (isThere(path)) files.remove(path);
   } catch (error) {
     throw new PlacementError(
       `cannot remove what an interrupted placement left in ${target}: ${reason(error)}; remove ${staging} and ${retired}, then place again`,
@@ -287,13 +286,18 @@ function writePlacement(moduleFolder, target, entries, page, replacing, files) {
     );
   }
 
-  removeQuietly(staging);
-  let leftover = null;
-  try {
-    files.remove(retired);
-  } catch (error) {
-    leftover = `the earlier page's files are left in ${retired} (${reason(error)}); the next placement removes them`;
-  }
+  const left = [staging, retired].flatMap((path) => {
+    try {
+      files.remove(path);
+      return [];
+    } catch (error) {
+      return [`${path} (${reason(error)})`];
+    }
+  });
+  const leftover =
+    left.length === 0
+      ? null
+      : `the placement is whole, but what it no longer needs is left in ${left.join(', ')}; the next placement removes it`;
   return { replacing, written, leftover };
 }
 
