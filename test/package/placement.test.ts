@@ -153,7 +153,8 @@ describe('the placement command refuses bad input, says why and writes nothing',
       args: [],
       env: { VITE_ALLOWED_HOST_ORIGINS: 'https://ok.example,app.example' },
       status: 1,
-      message: /VITE_ALLOWED_HOST_ORIGINS "app\.example" is not an exact origin/,
+      message:
+        /"app\.example" \(VITE_ALLOWED_HOST_ORIGINS of the environment\) is not an exact origin/,
     },
     {
       input: 'a key of the wrong form',
@@ -328,7 +329,9 @@ describe('a placement', () => {
     ]);
     expect([refused.status, refused.stderr]).toEqual([
       1,
-      expect.stringMatching(/no key given for ALDER \(auxiliary key\); a release places every key/),
+      expect.stringMatching(
+        /no key given for ALDER \(auxiliary key\) \(looked in --settings .*partial\.json, the environment; no \.env file\); a release places every key/,
+      ),
     ]);
     const target = join(folder, 'partial');
     const placed = place([
