@@ -96,6 +96,7 @@ function missingFolders(path) {
   /** @type {string[]} */
   const missing = [];
   let folder = path;
+  if (existsSync(path)) return missing;
   while (!existsSync(folder)) {
     if (isThere(folder)) {
       const link = `is a link to nothing (${readlinkSync(folder)})`;

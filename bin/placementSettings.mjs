@@ -26,7 +26,7 @@ import { lookedIn, settingSources } from './settingSources.mjs';
 function checkedOrigins(origins) {
   const problems = origins.flatMap(({ origin, from }) => {
     const problem = exactOriginProblem(origin);
-    return problem === null ? [] : [`"${origin}" (${from}) is not an exact origin: ${problem}`];
+    return problem === null ? [] : [`${from} "${origin}" is not an exact origin: ${problem}`];
   });
   if (problems.length > 0) throw new PlacementError(problems.join('\n'));
   return [...new Set(origins.map(({ origin }) => origin))];

@@ -153,8 +153,7 @@ describe('the placement command refuses bad input, says why and writes nothing',
       args: [],
       env: { VITE_ALLOWED_HOST_ORIGINS: 'https://ok.example,app.example' },
       status: 1,
-      message:
-        /"app\.example" \(VITE_ALLOWED_HOST_ORIGINS of the environment\) is not an exact origin/,
+      message: /VITE_ALLOWED_HOST_ORIGINS of the environment "app\.example" is not an exact origin/,
     },
     {
       input: 'a key of the wrong form',

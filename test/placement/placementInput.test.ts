@@ -118,7 +118,7 @@ describe('the placement command refuses what it cannot place, says why, shows no
       input: `the origin ${origin}`,
       args: ['place', 'placed', '--host-origin', origin],
       message: new RegExp(
-        `^"${origin.replace(/[$.]/g, '\\$&')}" \\(--host-origin\\) is not an exact origin: "a\\$.b\\.example" is not a valid host`,
+        `^--host-origin "${origin.replace(/[$.]/g, '\\$&')}" is not an exact origin: "a\\$.b\\.example" is not a valid host`,
         'm',
       ),
     })),
@@ -137,6 +137,11 @@ describe('the placement command refuses what it cannot place, says why, shows no
       input: 'a target that is a link to nothing',
       args: ['place', 'gone'],
       message: /^the target .*\/gone is a link to nothing \(.*\/absent\)$/m,
+    },
+    {
+      input: 'a target that is a file',
+      args: ['place', 'a-file'],
+      message: /^the target .*\/a-file exists and is not a folder$/m,
     },
     {
       input: 'a target under a file',

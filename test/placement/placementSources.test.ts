@@ -171,7 +171,7 @@ describe('a refused setting says where the command looked', () => {
     {
       input: 'an origin of a .env file',
       sources: { dotEnv: { '.env.local': `${origins}=app.example` } },
-      message: `"app.example" (${origins} of .env.local) is not an exact origin: not an address`,
+      message: `${origins} of .env.local "app.example" is not an exact origin: not an address`,
     },
     {
       input: 'a variable of a .env file to expand',
