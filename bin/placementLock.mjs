@@ -41,7 +41,7 @@ function take(path, target) {
     descriptor = openSync(path, 'wx');
   } catch (error) {
     if (codeOf(error) === 'EEXIST') return false;
-    throw new PlacementError(`cannot place into ${target}: ${codeOf(error) ?? String(error)}`);
+    throw new PlacementError(`cannot write into ${target}: ${codeOf(error) ?? String(error)}`);
   }
   try {
     writeSync(descriptor, holder);

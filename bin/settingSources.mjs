@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 import { keySettingNames } from '../shared/editionKeyRules.mjs';
 import { listedOrigins } from '../shared/listedOrigins.mjs';
 import { DuplicateMemberError } from './DuplicateMemberError.mjs';
 import { JsonTextError } from './JsonTextError.mjs';
-import { parseDotEnv } from './parseDotEnv.mjs';
 import { parseJsonText } from './parseJsonText.mjs';
 import { PlacementError } from './PlacementError.mjs';
 import { readUtf8File } from './readUtf8File.mjs';
@@ -148,17 +148,18 @@ function variablesSource(name, read) {
  * @returns {SettingSource}
  */
 function dotEnvSource(file, cwd) {
-  const variables = parseDotEnv(readSettingsText(resolve(cwd, file), file));
+  // Read as the build reads them, with Node's own reader of the format.
+  const variables = parseEnv(readSettingsText(resolve(cwd, file), file));
   for (const setting of [originsVariable, ...keySettingNames]) {
     // The build expands variables in these files; the command does not, so it refuses rather
     // than place a text the build would have read otherwise.
-    if (variables.get(setting)?.includes('$')) {
+    if (variables[setting]?.includes('$')) {
       throw new PlacementError(
         `${setting} in ${file} holds "$": the command does not expand variables; write the value itself`,
       );
     }
   }
-  return variablesSource(file, (variable) => variables.get(variable));
+  return variablesSource(file, (variable) => variables[variable]);
 }
 
 /**
