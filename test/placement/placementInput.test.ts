@@ -45,12 +45,121 @@ function workFolder(settings?: string | Buffer): string {
 
 describe('the placement command refuses what it cannot place, says why, shows no key and writes nothing', () => {
   const settingsArgs = ['place', 'placed', '--settings', 'settings.json'];
+  const orrery = 'VITE_APPLICATION_KEY_ORRERY';
   it.each<{
     readonly input: string;
     readonly args?: readonly string[];
+    readonly env?: Record<string, string>;
     readonly settings?: string | Buffer;
+    readonly status?: number;
     readonly message: RegExp;
   }>([
+    {
+      input: 'an origin with a path',
+      args: ['place', 'placed', '--host-origin', 'https://app.example/host'],
+      message:
+        /^--host-origin "https:\/\/app\.example\/host" is not an exact origin: .*write "https:\/\/app\.example"$/m,
+    },
+    {
+      input: 'an origin with a trailing slash',
+      args: ['place', 'placed', '--host-origin', 'https://app.example/'],
+      message: /without a path or a trailing slash: write "https:\/\/app\.example"/,
+    },
+    {
+      input: 'a wildcard',
+      args: ['place', 'placed', '--host-origin', 'https://*.app.example'],
+      message: /"https:\/\/\*\.app\.example" is not an exact origin: a wildcard is no origin/,
+    },
+    {
+      input: '"null"',
+      args: ['place', 'placed', '--host-origin', 'null'],
+      message: /"null" is not an exact origin: "null" is the origin of opaque pages/,
+    },
+    {
+      input: 'an origin that is no web origin',
+      args: ['place', 'placed', '--host-origin', 'file:///app'],
+      message: /scheme must be http or https/,
+    },
+    {
+      input: 'a bad origin of the environment beside a good one',
+      args: ['place', 'placed'],
+      env: { VITE_ALLOWED_HOST_ORIGINS: 'https://ok.example,app.example' },
+      message:
+        /^VITE_ALLOWED_HOST_ORIGINS of the environment "app\.example" is not an exact origin/m,
+    },
+    {
+      input: 'a key of the wrong form',
+      args: ['place', 'placed'],
+      env: { VITE_APPLICATION_KEY_CEDAR: 'c2hvcnQ=' },
+      message: /^VITE_APPLICATION_KEY_CEDAR is not of the required form/m,
+    },
+    {
+      input: 'an auxiliary key in upper case',
+      args: ['place', 'placed'],
+      env: { VITE_AUXILIARY_KEY_ALDER: '0123456789ABCDEF0123456789ABCDEF' },
+      message: /^VITE_AUXILIARY_KEY_ALDER is not of the required form/m,
+    },
+    {
+      input: 'two keys in one shared group',
+      settings: JSON.stringify({
+        keys: { [orrery]: secret, VITE_APPLICATION_KEY_HAZEL_AGENT: key('b') },
+      }),
+      message:
+        /^VITE_APPLICATION_KEY_ORRERY, VITE_APPLICATION_KEY_BIRCH, VITE_APPLICATION_KEY_DOGWOOD_AGENT, VITE_APPLICATION_KEY_HAZEL_AGENT must be equal/m,
+    },
+    {
+      input: 'a settings file cut short',
+      settings: '{"hostOrigins": [',
+      message: /is not JSON: line 1, column 18: the text ends where a value should be/,
+    },
+    {
+      input: 'a settings file with an unknown member',
+      settings: '{"hostOrigin": []}',
+      message: /unknown members hostOrigin \(known: hostOrigins, keys\)/,
+    },
+    {
+      input: 'a settings file with an unknown key',
+      settings: '{"keys": {"VITE_APPLICATION_KEY_OAK": "x"}}',
+      message: /unknown key settings VITE_APPLICATION_KEY_OAK/,
+    },
+    {
+      input: 'a settings file that is not there',
+      args: ['place', 'placed', '--settings', 'absent.json'],
+      message: /^cannot read the settings file absent\.json: ENOENT$/m,
+    },
+    {
+      input: 'a release with no keys',
+      args: ['place', 'placed', '--release'],
+      message:
+        /^--release: no key given for ALDER, ORRERY, .*HAZEL_CLIENT, ALDER \(auxiliary key\) \(looked in the environment; no \.env file\); a release places every key$/m,
+    },
+    ...(
+      [
+        ['an empty target', ['place', ''], 'the target folder is an empty text'],
+        ['no target', ['place'], 'place needs a target folder'],
+        ['two targets', ['place', 'a', 'b'], 'one target folder only, not also "b"'],
+        ['an unknown command', ['put', 'a'], 'unknown command "put"'],
+        ['an unknown option', ['place', 'a', '--origin', 'x'], 'unknown option --origin'],
+        [
+          'an option without its value',
+          ['place', 'a', '--host-origin'],
+          '--host-origin needs a value',
+        ],
+        [
+          'an option whose value is left out before the next option',
+          ['place', 'a', '--host-origin', '--release'],
+          '--host-origin needs a value',
+        ],
+        ['a value given to a flag', ['place', 'a', '--release=no'], '--release takes no value'],
+      ] as const
+    ).map(([input, args, message]) => ({
+      input,
+      args,
+      status: 2,
+      message: new RegExp(
+        `^listing-status-filter: ${message.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\nRun "listing-status-filter --help" for the options\\.$`,
+      ),
+    })),
     {
       input: 'a key left unquoted',
       settings: `{"keys": {"${alder}": ${secret}}}`,
@@ -153,14 +262,15 @@ describe('the placement command refuses what it cannot place, says why, shows no
       args: ['place', 'other'],
       message: /other is not empty and holds no earlier placement/,
     },
-  ])('$input', ({ args = settingsArgs, settings, message }) => {
+  ])('$input', ({ args = settingsArgs, env = {}, settings, status = 1, message }) => {
     const work = workFolder(settings);
     const before = snapshot(work);
-    const outcome = runPlacement(packageFolder, args, { cwd: work });
-    expect(outcome).toEqual({ status: 1, out: '', err: expect.stringMatching(message) });
-    expect(outcome.err).toMatch(/^listing-status-filter: nothing placed:\n/);
+    const outcome = runPlacement(packageFolder, args, { cwd: work, env });
+    expect(outcome).toEqual({ status, out: '', err: expect.stringMatching(message) });
+    if (status === 1) expect(outcome.err).toMatch(/^listing-status-filter: nothing placed:\n/);
     expect(holdsPartOf(outcome.err, secret)).toBe(false);
     expect(holdsPartOf(outcome.err, key('b'))).toBe(false);
+    for (const value of Object.values(env)) expect(outcome.err).not.toContain(value);
     expect(snapshot(work)).toEqual(before);
   });
 
