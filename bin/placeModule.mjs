@@ -1,5 +1,6 @@
 import { existsSync, lstatSync, readdirSync, readFileSync, readlinkSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { placedSettingsElementId } from '../shared/placedSettingsElementId.mjs';
 import { nodePlacementFiles } from './PlacementFiles.mjs';
 import { PlacementError } from './PlacementError.mjs';
 import { lockName, withPlacementLock } from './placementLock.mjs';
@@ -19,9 +20,6 @@ import { PlacementWriteError } from './PlacementWriteError.mjs';
  * @property {string[]} written The entries written, folders with their number of files.
  * @property {string | null} leftover Why the earlier placement's files are left behind, if they are.
  */
-
-/** The id of the JSON element that carries the placed settings; it also marks a placement. */
-export const settingsElementId = 'listing-status-filter-settings';
 
 /** Where a placement writes the new page before it moves it in. */
 export const stagingName = '.listing-status-filter-new';
@@ -57,7 +55,7 @@ function settingsElement(settings) {
     /[<>&]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
-  return `<script type="application/json" id="${settingsElementId}">${json}</script>`;
+  return `<script type="application/json" id="${placedSettingsElementId}">${json}</script>`;
 }
 
 /**
@@ -81,7 +79,9 @@ function isThere(path) {
 function isPlacement(folder) {
   if (isThere(join(folder, stagingName)) || isThere(join(folder, retiredName))) return true;
   try {
-    return readFileSync(join(folder, 'index.html'), 'utf8').includes(`id="${settingsElementId}"`);
+    return readFileSync(join(folder, 'index.html'), 'utf8').includes(
+      `id="${placedSettingsElementId}"`,
+    );
   } catch {
     return false;
   }

@@ -9,20 +9,13 @@ import {
 } from 'node:fs';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
+import { errorCode } from './errorCode.mjs';
 import { PlacementError } from './PlacementError.mjs';
 
 /** The file in a target that a running placement holds; others wait for it to go. */
 export const lockName = '.listing-status-filter-placing';
 
 const holder = `${process.pid} ${hostname()}`;
-
-/**
- * @param {unknown} error
- * @returns {string | undefined}
- */
-function codeOf(error) {
-  return error instanceof Error && 'code' in error ? String(error.code) : undefined;
-}
 
 /** @param {number} ms */
 function sleep(ms) {
@@ -40,8 +33,8 @@ function take(path, target) {
   try {
     descriptor = openSync(path, 'wx');
   } catch (error) {
-    if (codeOf(error) === 'EEXIST') return false;
-    throw new PlacementError(`cannot write into ${target}: ${codeOf(error) ?? String(error)}`);
+    if (errorCode(error) === 'EEXIST') return false;
+    throw new PlacementError(`cannot write into ${target}: ${errorCode(error) ?? String(error)}`);
   }
   try {
     writeSync(descriptor, holder);
@@ -77,7 +70,7 @@ function hasEnded(held) {
     process.kill(Number(match[1]), 0);
     return false;
   } catch (error) {
-    return codeOf(error) === 'ESRCH';
+    return errorCode(error) === 'ESRCH';
   }
 }
 

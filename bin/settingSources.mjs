@@ -4,6 +4,7 @@ import { parseEnv } from 'node:util';
 import { keySettingNames } from '../shared/editionKeyRules.mjs';
 import { listedOrigins } from '../shared/listedOrigins.mjs';
 import { DuplicateMemberError } from './DuplicateMemberError.mjs';
+import { errorCode } from './errorCode.mjs';
 import { JsonTextError } from './JsonTextError.mjs';
 import { parseJsonText } from './parseJsonText.mjs';
 import { PlacementError } from './PlacementError.mjs';
@@ -30,14 +31,6 @@ export const dotEnvFiles = Object.freeze([
 ]);
 
 /**
- * @param {unknown} error
- * @returns {string}
- */
-function codeOf(error) {
-  return error instanceof Error && 'code' in error ? String(error.code) : String(error);
-}
-
-/**
  * The text of a file the settings come from; a refusal names the file and what is wrong.
  * @param {string} path
  * @param {string} name
@@ -48,7 +41,7 @@ function readSettingsText(path, name) {
     return readUtf8File(path);
   } catch (error) {
     if (error instanceof TextEncodingError) throw new PlacementError(`${name} ${error.message}`);
-    throw new PlacementError(`cannot read ${name}: ${codeOf(error)}`);
+    throw new PlacementError(`cannot read ${name}: ${errorCode(error) ?? String(error)}`);
   }
 }
 
