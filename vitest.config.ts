@@ -10,6 +10,7 @@ export default defineConfig({
       'test/robustness/**/*.test.{ts,tsx}',
       'test/contract/**/*.test.{ts,tsx}',
       'test/native/**/*.test.{ts,tsx}',
+      'test/placement/**/*.test.ts',
     ],
     environment: 'node',
     setupFiles: ['test/setup/unitSetup.ts'],

@@ -1,4 +1,7 @@
-/** A placement that passed its checks but could not be written in full: the target needs a look. */
+/**
+ * A replacement that failed part way and could not be undone: the target holds an incomplete
+ * placement, which the next placement into it recognises and replaces.
+ */
 export class PlacementWriteError extends Error {
   name = 'PlacementWriteError';
 }

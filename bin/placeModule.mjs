@@ -1,55 +1,111 @@
-import {
-  cpSync,
-  existsSync,
-  lstatSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  readlinkSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, lstatSync, readdirSync, readFileSync, readlinkSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { placedSettingsElementId } from '../shared/placedSettingsElementId.mjs';
+import { nodePlacementFiles } from './PlacementFiles.mjs';
 import { PlacementError } from './PlacementError.mjs';
+import { lockName, withPlacementLock } from './placementLock.mjs';
 import { PlacementWriteError } from './PlacementWriteError.mjs';
 
-/** The id of the JSON element that carries the placed settings; it also marks a placement. */
-export const settingsElementId = 'listing-status-filter-settings';
+/** @typedef {import('./PlacementFiles.mjs').PlacementFiles} PlacementFiles */
+
+/**
+ * @typedef {object} PageSettings
+ * @property {readonly string[]} hostOrigins
+ * @property {Readonly<Record<string, string>>} keys
+ */
+
+/**
+ * @typedef {object} Placed
+ * @property {boolean} replacing Whether an earlier placement was replaced.
+ * @property {string[]} written The entries written, folders with their number of files.
+ * @property {string | null} leftover Why the earlier placement's files are left behind, if they are.
+ */
+
+/** Where a placement writes the new page before it moves it in. */
+export const stagingName = '.listing-status-filter-new';
+/** Where a placement moves the earlier page out of the way until the new one is in. */
+export const retiredName = '.listing-status-filter-old';
 
 /** What the built module folder holds that is no part of the page. */
 const notOfThePage = new Set(['hostclient']);
 
+/**
+ * @param {string} entry
+ * @returns {boolean}
+ */
+function isOwnEntry(entry) {
+  return entry === stagingName || entry === retiredName || entry.startsWith(lockName);
+}
+
+/**
+ * @param {unknown} error
+ * @returns {string}
+ */
+function reason(error) {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * @param {PageSettings} settings
+ * @returns {string}
+ */
 function settingsElement(settings) {
   // Escaped so that no text inside can end the element; the page reads it with JSON.parse.
-  const json = JSON.stringify(settings).replace(
+  const json = JSON.stringify({ hostOrigins: settings.hostOrigins, keys: settings.keys }).replace(
     /[<>&]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
-  return `<script type="application/json" id="${settingsElementId}">${json}</script>`;
+  return `<script type="application/json" id="${placedSettingsElementId}">${json}</script>`;
 }
 
+/**
+ * @param {string} path
+ * @returns {boolean}
+ */
+function isThere(path) {
+  try {
+    lstatSync(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether `folder` holds a placement: a placed page, or what an interrupted placement left.
+ * @param {string} folder
+ * @returns {boolean}
+ */
 function isPlacement(folder) {
+  if (isThere(join(folder, stagingName)) || isThere(join(folder, retiredName))) return true;
   try {
-    return readFileSync(join(folder, 'index.html'), 'utf8').includes(`id="${settingsElementId}"`);
+    return readFileSync(join(folder, 'index.html'), 'utf8').includes(
+      `id="${placedSettingsElementId}"`,
+    );
   } catch {
     return false;
   }
 }
 
-function isLink(path) {
-  try {
-    return lstatSync(path).isSymbolicLink();
-  } catch {
-    return false;
-  }
-}
-
-/** The folders from the nearest existing ancestor of `path` down to `path` that are missing. */
+/**
+ * The folders from the nearest existing ancestor of `path` down to `path` that are missing.
+ * @param {string} path
+ * @returns {string[]}
+ */
 function missingFolders(path) {
+  /** @type {string[]} */
   const missing = [];
   let folder = path;
+  if (existsSync(path)) return missing;
   while (!existsSync(folder)) {
+    if (isThere(folder)) {
+      const link = `is a link to nothing (${readlinkSync(folder)})`;
+      throw new PlacementError(
+        folder === path
+          ? `the target ${path} ${link}`
+          : `the target ${path} cannot be made: ${folder} ${link}`,
+      );
+    }
     missing.unshift(folder);
     folder = dirname(folder);
   }
@@ -60,29 +116,28 @@ function missingFolders(path) {
 }
 
 /**
- * Whether the target is an earlier placement, and the folders to make for it; refuses a target
- * that is neither new, empty nor an earlier placement.
+ * Whether the existing folder `target` holds an earlier placement; refuses one that is neither
+ * empty nor a placement.
+ * @param {string} target
+ * @returns {boolean}
  */
-function checkTarget(target) {
-  if (!existsSync(target)) {
-    if (isLink(target)) {
-      throw new PlacementError(
-        `the target ${target} is a link to nothing (${readlinkSync(target)})`,
-      );
-    }
-    return { replacing: false, missing: missingFolders(target) };
-  }
+function holdsPlacement(target) {
   if (!statSync(target).isDirectory()) {
     throw new PlacementError(`the target ${target} exists and is not a folder`);
   }
-  if (readdirSync(target).length === 0) return { replacing: false, missing: [] };
-  if (isPlacement(target)) return { replacing: true, missing: [] };
+  if (isPlacement(target)) return true;
+  if (readdirSync(target).every(isOwnEntry)) return false;
   throw new PlacementError(
     `the target ${target} is not empty and holds no earlier placement of the module: choose an empty or new folder`,
   );
 }
 
+/**
+ * @param {string} moduleFolder
+ * @returns {string[]}
+ */
 function pageEntries(moduleFolder) {
+  /** @type {string[]} */
   let entries;
   try {
     entries = readdirSync(moduleFolder).filter((entry) => !notOfThePage.has(entry));
@@ -92,50 +147,190 @@ function pageEntries(moduleFolder) {
   if (!entries.includes('index.html')) {
     throw new PlacementError(`the package holds no built module in ${moduleFolder}`);
   }
-  return entries;
+  return entries.sort();
 }
 
+/**
+ * @param {string} path
+ * @returns {number}
+ */
 function countFiles(path) {
   if (!statSync(path).isDirectory()) return 1;
   return readdirSync(path).reduce((count, entry) => count + countFiles(join(path, entry)), 0);
 }
 
 /**
+ * @param {string} folder
+ * @param {string} entry
+ * @returns {string}
+ */
+function writtenEntry(folder, entry) {
+  if (entry === 'index.html') return entry;
+  const count = countFiles(join(folder, entry));
+  return `${entry}/ (${count} ${count === 1 ? 'file' : 'files'})`;
+}
+
+/**
+ * Makes the missing folders, in order; a folder that another placement made meanwhile is fine.
+ * @param {readonly string[]} missing
+ * @param {PlacementFiles} files
+ * @returns {string[]} The folders this call made.
+ */
+function makeFolders(missing, files) {
+  /** @type {string[]} */
+  const made = [];
+  for (const folder of missing) {
+    try {
+      files.makeFolder(folder);
+      made.push(folder);
+    } catch (error) {
+      if (existsSync(folder) && statSync(folder).isDirectory()) continue;
+      removeEmptyFolders(made, files);
+      throw new PlacementError(`cannot make the folder ${folder}: ${reason(error)}`);
+    }
+  }
+  return made;
+}
+
+/**
+ * Removes what `makeFolders` made, if still empty, so that a refusal leaves nothing behind.
+ * @param {readonly string[]} made
+ * @param {PlacementFiles} files
+ */
+function removeEmptyFolders(made, files) {
+  for (const folder of [...made].reverse()) {
+    try {
+      if (readdirSync(folder).length === 0) files.remove(folder);
+    } catch {
+      // Left as it is: a folder is no placement, and the next run may use it.
+    }
+  }
+}
+
+/**
+ * Writes the new page into the staging folder and swaps it in for the earlier one, entry by
+ * entry, the page itself last. A failure before the swap is complete undoes it.
+ * @param {string} moduleFolder
+ * @param {string} target
+ * @param {readonly string[]} entries
+ * @param {string} page
+ * @param {boolean} replacing
+ * @param {PlacementFiles} files
+ * @returns {Placed}
+ */
+function writePlacement(moduleFolder, target, entries, page, replacing, files) {
+  const staging = join(target, stagingName);
+  const retired = join(target, retiredName);
+  const unchanged = replacing ? 'the earlier placement is unchanged' : 'nothing was placed';
+  /** @param {string} path */
+  const removeQuietly = (path) => {
+    try {
+      files.remove(path);
+    } catch {
+      // What an interrupted placement leaves, the next one removes first.
+    }
+  };
+  try {
+    // Left by an interrupted placement; under the lock, nothing else uses them.
+    for (const path of [staging, retired]) if (isThere(path)) files.remove(path);
+  } catch (error) {
+    throw new PlacementError(
+      `cannot remove what an interrupted placement left in ${target}: ${reason(error)}; remove ${staging} and ${retired}, then place again`,
+    );
+  }
+
+  /** @type {string[]} */
+  let written;
+  try {
+    files.makeFolder(staging);
+    for (const entry of entries) {
+      if (entry !== 'index.html') files.copy(join(moduleFolder, entry), join(staging, entry));
+    }
+    files.write(join(staging, 'index.html'), page);
+    written = entries.map((entry) => writtenEntry(staging, entry));
+  } catch (error) {
+    removeQuietly(staging);
+    throw new PlacementError(`writing into ${target} failed: ${reason(error)}; ${unchanged}`);
+  }
+
+  const outgoing = ['index.html', ...entries.filter((entry) => entry !== 'index.html')];
+  const incoming = [...outgoing.slice(1), 'index.html'];
+  /** @type {string[]} */
+  const movedOut = [];
+  /** @type {string[]} */
+  const movedIn = [];
+  try {
+    files.makeFolder(retired);
+    for (const entry of outgoing) {
+      if (!isThere(join(target, entry))) continue;
+      files.move(join(target, entry), join(retired, entry));
+      movedOut.push(entry);
+    }
+    for (const entry of incoming) {
+      files.move(join(staging, entry), join(target, entry));
+      movedIn.push(entry);
+    }
+  } catch (error) {
+    try {
+      for (const entry of movedIn.reverse()) files.move(join(target, entry), join(staging, entry));
+      for (const entry of movedOut.reverse()) files.move(join(retired, entry), join(target, entry));
+    } catch (undoing) {
+      throw new PlacementWriteError(
+        `replacing the page in ${target} failed: ${reason(error)}; undoing it failed: ${reason(undoing)}`,
+        { cause: error },
+      );
+    }
+    removeQuietly(staging);
+    removeQuietly(retired);
+    throw new PlacementError(
+      `replacing the page in ${target} failed: ${reason(error)}; ${unchanged}`,
+    );
+  }
+
+  const left = [staging, retired].flatMap((path) => {
+    try {
+      files.remove(path);
+      return [];
+    } catch (error) {
+      return [`${path} (${reason(error)})`];
+    }
+  });
+  const leftover =
+    left.length === 0
+      ? null
+      : `the placement is whole, but what it no longer needs is left in ${left.join(', ')}; the next placement removes it`;
+  return { replacing, written, leftover };
+}
+
+/**
  * Copies the page of the built module in `moduleFolder` (its page, scripts, styles and language
  * files) into `target` and writes the settings into the copied `index.html`. An earlier placement
- * in `target` is replaced: its page entries are removed first, other files stay. Every check runs
- * before the first write; a write that fails after that throws a `PlacementWriteError`.
+ * in `target` is replaced as a whole; other files stay. The page is written beside the earlier
+ * one and moved in under a lock: a failure leaves the earlier placement whole (a
+ * `PlacementError`), or, if even undoing fails, one that the next placement recognises and
+ * replaces (a `PlacementWriteError`). Concurrent placements into one folder run one at a time.
+ * @param {string} moduleFolder
+ * @param {string} target
+ * @param {PageSettings} settings
+ * @param {{ files?: PlacementFiles, lockWaitMs?: number }} [options]
+ * @returns {Placed}
  */
-export function placeModule(moduleFolder, target, { hostOrigins, keys }) {
+export function placeModule(moduleFolder, target, settings, options = {}) {
+  const { files = nodePlacementFiles, lockWaitMs = 30_000 } = options;
   const entries = pageEntries(moduleFolder);
-  const { replacing, missing } = checkTarget(target);
-  const page = readFileSync(join(moduleFolder, 'index.html'), 'utf8');
-  if (!page.includes('</head>')) throw new PlacementError('the built index.html has no </head>');
-  const placedPage = page.replace(
-    '</head>',
-    `  ${settingsElement({ hostOrigins, keys })}\n  </head>`,
-  );
-
+  const built = readFileSync(join(moduleFolder, 'index.html'), 'utf8');
+  if (!built.includes('</head>')) throw new PlacementError('the built index.html has no </head>');
+  // A function, so that no text of the settings is read as a replacement pattern.
+  const page = built.replace('</head>', () => `  ${settingsElement(settings)}\n  </head>`);
+  const missing = missingFolders(target);
+  if (missing.length === 0) holdsPlacement(target);
+  const made = makeFolders(missing, files);
   try {
-    if (replacing)
-      for (const entry of entries) rmSync(join(target, entry), { recursive: true, force: true });
-    // One folder at a time: Node 20's recursive mkdir spins on some refused paths (under /proc).
-    for (const folder of missing) mkdirSync(folder);
-    for (const entry of entries) {
-      if (entry !== 'index.html')
-        cpSync(join(moduleFolder, entry), join(target, entry), { recursive: true });
-    }
-    writeFileSync(join(target, 'index.html'), placedPage);
+    return withPlacementLock(target, lockWaitMs, () =>
+      writePlacement(moduleFolder, target, entries, page, holdsPlacement(target), files),
+    );
   } catch (error) {
-    throw new PlacementWriteError(`writing into ${target} failed: ${error.message}`, {
-      cause: error,
-    });
+    if (error instanceof PlacementError) removeEmptyFolders(made, files);
+    throw error;
   }
-  return {
-    replacing,
-    written: entries.map((entry) => {
-      const count = countFiles(join(target, entry));
-      return entry === 'index.html' ? entry : `${entry}/ (${count} files)`;
-    }),
-  };
 }

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   applicationKeyName,
   auxiliaryKeyName,
@@ -6,75 +5,24 @@ import {
   givenAuxiliaryKey,
   keyedEditions,
   keyGroupOf,
-  keySettingNames,
-} from './editionKeyRules.mjs';
+} from '../shared/editionKeyRules.mjs';
 import { exactOriginProblem } from './exactOrigin.mjs';
 import { PlacementError } from './PlacementError.mjs';
+import { lookedIn, settingSources } from './settingSources.mjs';
 
-function readSettingsFile(path) {
-  let text;
-  try {
-    text = readFileSync(path, 'utf8');
-  } catch (error) {
-    throw new PlacementError(`cannot read the settings file ${path}: ${error.code ?? error}`);
-  }
-  let settings;
-  try {
-    settings = JSON.parse(text);
-  } catch (error) {
-    throw new PlacementError(`the settings file ${path} is not JSON: ${error.message}`);
-  }
-  const problem = settingsShapeProblem(settings);
-  if (problem !== null) throw new PlacementError(`the settings file ${path}: ${problem}`);
-  return {
-    origins: (settings.hostOrigins ?? []).map((origin) => ({
-      origin,
-      from: `"hostOrigins" of ${path}`,
-    })),
-    keys: new Map(Object.entries(settings.keys ?? {})),
-  };
-}
+/**
+ * The settings of one placement.
+ * @typedef {object} PlacementSettings
+ * @property {string[]} hostOrigins The allowed host origins, each once.
+ * @property {Record<string, string>} keys The keys to place, by setting name.
+ * @property {string[]} placeholders The editions left with development placeholders.
+ * @property {string} lookedIn Where the settings were looked for, as the messages say it.
+ */
 
-function settingsShapeProblem(settings) {
-  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
-    return 'it must hold one JSON object';
-  }
-  const unknown = Object.keys(settings).filter((name) => name !== 'hostOrigins' && name !== 'keys');
-  if (unknown.length > 0) return `unknown members ${unknown.join(', ')} (known: hostOrigins, keys)`;
-  const { hostOrigins, keys } = settings;
-  if (hostOrigins !== undefined) {
-    if (!Array.isArray(hostOrigins) || !hostOrigins.every((entry) => typeof entry === 'string')) {
-      return '"hostOrigins" must be a list of texts';
-    }
-  }
-  if (keys !== undefined) {
-    if (typeof keys !== 'object' || keys === null || Array.isArray(keys)) {
-      return '"keys" must be an object from setting name to key';
-    }
-    const names = Object.keys(keys);
-    const unknownKeys = names.filter((name) => !keySettingNames.includes(name));
-    if (unknownKeys.length > 0) {
-      return `unknown key settings ${unknownKeys.join(', ')} (see docs/edition-settings.md)`;
-    }
-    const notTexts = names.filter((name) => typeof keys[name] !== 'string');
-    if (notTexts.length > 0) return `${notTexts.join(', ')} must be texts`;
-  }
-  return null;
-}
-
-function readEnvironment(environment) {
-  const origins = (environment.VITE_ALLOWED_HOST_ORIGINS ?? '')
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '')
-    .map((origin) => ({ origin, from: 'VITE_ALLOWED_HOST_ORIGINS' }));
-  const keys = new Map();
-  for (const name of keySettingNames) {
-    if (environment[name] !== undefined) keys.set(name, environment[name]);
-  }
-  return { origins, keys };
-}
-
+/**
+ * @param {{ origin: string, from: string }[]} origins
+ * @returns {string[]}
+ */
 function checkedOrigins(origins) {
   const problems = origins.flatMap(({ origin, from }) => {
     const problem = exactOriginProblem(origin);
@@ -86,50 +34,81 @@ function checkedOrigins(origins) {
 
 /**
  * The keys to place, each edition of a group given its group's key, and the editions left with
- * development placeholders; the rules are those the module applies to its build settings.
+ * development placeholders; the rules are those the module applies to its build settings. A
+ * problem names the settings involved and where each was given, never a key.
+ * @param {ReadonlyMap<string, { value: string, from: string }>} given
+ * @param {string} looked
+ * @returns {{ keys: Record<string, string>, placeholders: string[] }}
  */
-function checkedKeys(given) {
-  const read = (name) => given.get(name);
+function checkedKeys(given, looked) {
+  /** @param {string} name */
+  const read = (name) => given.get(name)?.value;
+  /** @param {readonly string[]} names */
+  const givenIn = (names) =>
+    names.flatMap((name) => {
+      const setting = given.get(name);
+      return setting === undefined ? [] : [`${name} in ${setting.from}`];
+    });
+  /** @type {Record<string, string>} */
   const keys = {};
+  /** @type {string[]} */
   const placeholders = [];
+  /** @type {Set<string>} */
   const problems = new Set();
-  for (const edition of keyedEditions) {
+  /**
+   * @param {readonly string[]} names
+   * @param {() => void} apply
+   */
+  const check = (names, apply) => {
     try {
-      const key = givenApplicationKey(edition, read);
-      if (key === null) placeholders.push(edition);
-      else for (const member of keyGroupOf(edition)) keys[applicationKeyName(member)] = key;
+      apply();
     } catch (error) {
       if (!(error instanceof TypeError)) throw error;
-      problems.add(error.message);
+      problems.add(`${error.message} (${givenIn(names).join(', ')})`);
     }
+  };
+  for (const edition of keyedEditions) {
+    const names = keyGroupOf(edition).map(applicationKeyName);
+    check(names, () => {
+      const key = givenApplicationKey(edition, read);
+      if (key === null) placeholders.push(edition);
+      else for (const name of names) keys[name] = key;
+    });
   }
-  try {
+  check([auxiliaryKeyName], () => {
     const auxiliary = givenAuxiliaryKey(read);
     if (auxiliary === null) placeholders.push('ALDER (auxiliary key)');
     else keys[auxiliaryKeyName] = auxiliary;
-  } catch (error) {
-    if (!(error instanceof TypeError)) throw error;
-    problems.add(error.message);
-  }
+  });
   if (problems.size > 0) {
     throw new PlacementError(
-      `${[...problems].join('\n')}\n(forms and shared keys: docs/edition-settings.md)`,
+      `${[...problems].join('\n')}\n(forms and shared keys: docs/edition-settings.md; ${looked})`,
     );
   }
   return { keys, placeholders };
 }
 
 /**
- * The settings of one placement: the allowed host origins of the options and of the settings file
- * (or, without one, of the environment the build reads), and the editions' keys of the same
- * source. Throws a `PlacementError` that names every problem; never one that shows a key.
+ * The settings of one placement: the allowed host origins of `--host-origin` and those of the
+ * first source that lists any, and each key setting from the first source that gives it. Throws
+ * a `PlacementError` that names every problem and where it looked; never one that shows a key.
+ * @param {{ hostOrigins: readonly string[], settingsFile: string | null }} options
+ * @param {NodeJS.ProcessEnv} environment
+ * @param {string} cwd
+ * @returns {PlacementSettings}
  */
-export function placementSettings({ hostOrigins, settingsFile }, environment) {
-  const source =
-    settingsFile === null ? readEnvironment(environment) : readSettingsFile(settingsFile);
+export function placementSettings({ hostOrigins, settingsFile }, environment, cwd) {
+  const sources = settingSources(settingsFile, environment, cwd);
+  const looked = lookedIn(sources);
+  const listing = sources.find((source) => source.hostOrigins !== undefined);
   const origins = checkedOrigins([
     ...hostOrigins.map((origin) => ({ origin, from: '--host-origin' })),
-    ...source.origins,
+    ...(listing?.hostOrigins ?? []).map((origin) => ({ origin, from: listing?.originsName ?? '' })),
   ]);
-  return { hostOrigins: origins, ...checkedKeys(source.keys) };
+  /** @type {Map<string, { value: string, from: string }>} */
+  const given = new Map();
+  for (const source of [...sources].reverse()) {
+    for (const [name, value] of source.keys) given.set(name, { value, from: source.name });
+  }
+  return { hostOrigins: origins, ...checkedKeys(given, looked), lookedIn: looked };
 }

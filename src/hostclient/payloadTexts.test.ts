@@ -13,7 +13,7 @@ import { DefaultListingStatusGroupList } from '../Model_Data/refvalues/listingst
 import { ListingStatus } from '../Model_Data/refvalues/listingstatus/ListingStatus';
 import { ListingStatusGroup } from '../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import { ListingStatusGroupType } from '../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
-import { keyedEditions } from '../../bin/editionKeyRules.mjs';
+import { keyedEditions } from '../../shared/editionKeyRules.mjs';
 import { EDITION_KEYS } from './HostValueTypes';
 import {
   applicationColorsText,

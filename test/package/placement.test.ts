@@ -21,7 +21,7 @@ import {
   applicationKeyGroups,
   keySettingNames,
   placeholderKeys,
-} from '../../bin/editionKeyRules.mjs';
+} from '../../shared/editionKeyRules.mjs';
 import { launchChromium } from '../browser/support/launchChromium';
 import { sampleHostValues } from '../browser/support/sampleHostValues';
 import { startStaticServer } from '../browser/support/staticServer';
@@ -107,6 +107,7 @@ beforeAll(() => {
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
+// Every rule of the command is in its unit tables (test/placement); these run the installed one.
 describe('the placement command refuses bad input, says why and writes nothing', () => {
   const orrery = 'VITE_APPLICATION_KEY_ORRERY';
   it.each<{
@@ -125,49 +126,11 @@ describe('the placement command refuses bad input, says why and writes nothing',
         /"https:\/\/app\.example\/host" is not an exact origin: .*write "https:\/\/app\.example"/,
     },
     {
-      input: 'an origin with a trailing slash',
-      args: ['--host-origin', 'https://app.example/'],
-      status: 1,
-      message: /without a path or a trailing slash: write "https:\/\/app\.example"/,
-    },
-    {
-      input: 'a wildcard',
-      args: ['--host-origin', 'https://*.app.example'],
-      status: 1,
-      message: /wildcard/,
-    },
-    {
-      input: '"null"',
-      args: ['--host-origin', 'null'],
-      status: 1,
-      message: /"null" is not an exact origin/,
-    },
-    {
-      input: 'an origin that is no web origin',
-      args: ['--host-origin', 'file:///app'],
-      status: 1,
-      message: /scheme must be http or https/,
-    },
-    {
       input: 'a bad origin of the environment',
       args: [],
       env: { VITE_ALLOWED_HOST_ORIGINS: 'https://ok.example,app.example' },
       status: 1,
-      message: /VITE_ALLOWED_HOST_ORIGINS "app\.example" is not an exact origin/,
-    },
-    {
-      input: 'a key of the wrong form',
-      args: [],
-      env: { VITE_APPLICATION_KEY_CEDAR: 'c2hvcnQ=' },
-      status: 1,
-      message: /VITE_APPLICATION_KEY_CEDAR is not of the required form/,
-    },
-    {
-      input: 'an auxiliary key in upper case',
-      args: [],
-      env: { VITE_AUXILIARY_KEY_ALDER: '0123456789ABCDEF0123456789ABCDEF' },
-      status: 1,
-      message: /VITE_AUXILIARY_KEY_ALDER is not of the required form/,
+      message: /VITE_ALLOWED_HOST_ORIGINS of the environment "app\.example" is not an exact origin/,
     },
     {
       input: 'two keys in one shared group',
@@ -187,54 +150,10 @@ describe('the placement command refuses bad input, says why and writes nothing',
       message: /settings\.json is not JSON/,
     },
     {
-      input: 'a settings file with an unknown member',
-      args: [],
-      settings: '{"hostOrigin": []}',
-      status: 1,
-      message: /unknown members hostOrigin/,
-    },
-    {
-      input: 'a settings file with an unknown key',
-      args: [],
-      settings: '{"keys": {"VITE_APPLICATION_KEY_OAK": "x"}}',
-      status: 1,
-      message: /unknown key settings VITE_APPLICATION_KEY_OAK/,
-    },
-    {
-      input: 'a missing settings file',
-      args: ['--settings', 'absent.json'],
-      status: 1,
-      message: /cannot read the settings file .*absent\.json/,
-    },
-    {
-      input: 'a target that is a file',
-      args: ['a-file'],
-      status: 1,
-      message: /a-file exists and is not a folder/,
-    },
-    {
-      input: 'a target under a file',
-      args: ['a-file/placed'],
-      status: 1,
-      message: /placed cannot be made: .*a-file is not a folder/,
-    },
-    {
       input: 'a target that links to nothing',
       args: ['dangling'],
       status: 1,
       message: /dangling is a link to nothing/,
-    },
-    {
-      input: 'an empty target',
-      args: [''],
-      status: 2,
-      message: /the target folder is an empty text/,
-    },
-    {
-      input: 'a folder that holds other files',
-      args: ['other'],
-      status: 1,
-      message: /other is not empty and holds no earlier placement/,
     },
     {
       input: 'a release with no keys',
@@ -247,24 +166,6 @@ describe('the placement command refuses bad input, says why and writes nothing',
       args: ['--origin', 'https://app.example'],
       status: 2,
       message: /unknown option --origin/,
-    },
-    {
-      input: 'an option without its value',
-      args: ['--host-origin'],
-      status: 2,
-      message: /--host-origin needs a value/,
-    },
-    {
-      input: 'an option whose value is left out before the next option',
-      args: ['--host-origin', '--release'],
-      status: 2,
-      message: /--host-origin needs a value/,
-    },
-    {
-      input: 'a value given to a flag',
-      args: ['--release=no'],
-      status: 2,
-      message: /--release takes no value/,
     },
   ])('$input', ({ args, env, settings, status, message }) => {
     const work = mkdtempSync(join(folder, 'refused-'));
@@ -328,7 +229,9 @@ describe('a placement', () => {
     ]);
     expect([refused.status, refused.stderr]).toEqual([
       1,
-      expect.stringMatching(/no key given for ALDER \(auxiliary key\); a release places every key/),
+      expect.stringMatching(
+        /no key given for ALDER \(auxiliary key\) \(looked in --settings .*partial\.json, the environment; no \.env file\); a release places every key/,
+      ),
     ]);
     const target = join(folder, 'partial');
     const placed = place([

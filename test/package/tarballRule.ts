@@ -8,7 +8,7 @@ export interface TarballRule {
 
 /**
  * The built module with its language files, the host client with its declarations, the
- * placement command, the vectors, README, change log and docs, the host examples the docs link
+ * placement command with the key rules it shares with the module, the vectors, README, change log and docs, the host examples the docs link
  * (their sources, not what installing or placing writes there), and of the images only those
  * that the README shows. Tests, benchmarks, the module's sources, results and other images stay
  * out.
@@ -19,6 +19,7 @@ export function tarballRule(readme: string, typesEntry: string): TarballRule {
     required: [
       'package.json',
       'bin/listing-status-filter.mjs',
+      'shared/editionKeyRules.mjs',
       'README.md',
       'CHANGELOG.md',
       'contract/vectors.json',
@@ -42,7 +43,7 @@ export function tarballRule(readme: string, typesEntry: string): TarballRule {
         'contract/envelopes.json',
       ].includes(path) ||
       /^docs\/[\w.-]+\.md$/.test(path) ||
-      /^bin\/[\w.-]+\.mjs$/.test(path) ||
+      /^(bin|shared)\/[\w.-]+\.mjs$/.test(path) ||
       shownImages.has(path) ||
       (path.startsWith('examples/') &&
         !/\/(node_modules|dist|build|public\/filter)\//.test(path)) ||

@@ -1,9 +1,9 @@
+import { placedSettingsElementId } from '../../../shared/placedSettingsElementId.mjs';
 import { reportError } from '../errors/reportError';
 import type { PlacedSettings } from './PlacedSettings';
 import { PlacedSettingsError } from './PlacedSettingsError';
 
-/** The id of the JSON element in which a placement writes its settings into `index.html`. */
-export const placedSettingsElementId = 'listing-status-filter-settings';
+export { placedSettingsElementId };
 
 const none: PlacedSettings = Object.freeze({
   hostOrigins: null,

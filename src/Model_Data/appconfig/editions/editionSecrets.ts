@@ -2,7 +2,7 @@ import {
   applicationKey as applicationKeyByRules,
   auxiliaryKeyAlder as auxiliaryKeyByRules,
   type KeyedEdition,
-} from '../../../../bin/editionKeyRules.mjs';
+} from '../../../../shared/editionKeyRules.mjs';
 import { sharedPlacedSettings } from '../../../platform/settings/sharedPlacedSettings';
 
 // The keys are settings, never source text: those a placement wrote into the page, else those of

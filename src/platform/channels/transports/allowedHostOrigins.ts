@@ -1,3 +1,4 @@
+import { listedOrigins } from '../../../../shared/listedOrigins.mjs';
 import { reportError } from '../../errors/reportError';
 import { sharedPlacedSettings } from '../../settings/sharedPlacedSettings';
 
@@ -18,9 +19,7 @@ export function allowedHostOrigins(
   setting: string | readonly string[] | undefined,
   ownOrigin: string,
 ): string[] {
-  const entries = (typeof setting === 'string' ? setting.split(',') : (setting ?? []))
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '');
+  const entries = listedOrigins(setting ?? []);
   if (entries.length === 0) return ownOrigin === 'null' ? [] : [ownOrigin];
   return entries.flatMap((entry) => {
     const origin = originOf(entry);
