@@ -7,6 +7,8 @@ import type { HostConnection } from '../platform/channels/transports/HostConnect
 import type { CallOptions } from './CallOptions';
 import { isSupportedContractVersion } from './contractVersionSupport';
 import type { ReadyInfo } from './HostValueTypes';
+import { checkedTimeout } from './checkedTimeout';
+import { SignalListeners } from './SignalListeners';
 import { startTimer } from './startTimer';
 
 /** What waits for the module to be ready: a message, or the back action. */
@@ -23,7 +25,7 @@ interface Call extends Queued {
 /** A wait for the next start of the module (`whenReady`, `loadPage`). */
 interface StartWaiter {
   readonly resolve: (info: ReadyInfo) => void;
-  readonly fail: (error: Error) => void;
+  readonly fail: (error: unknown) => void;
 }
 
 type CallsState =
@@ -35,17 +37,12 @@ type CallsState =
 /** Which event a start of the module is for the host: the first one, or a new one. */
 export type StartKind = 'ready' | 'reload';
 
-export function checkedTimeout(timeoutMs: number): number {
-  if (!(timeoutMs > 0)) throw new RangeError(`A timeout must be above 0 ms, not ${timeoutMs}`);
-  return timeoutMs;
-}
-
-/** Runs `onAbort` with the reason when `signal` aborts; returns what stops listening. */
-function onAbort(signal: AbortSignal | undefined, abort: (reason: unknown) => void): () => void {
-  if (signal === undefined) return () => {};
-  const listener = () => abort(signal.reason);
-  signal.addEventListener('abort', listener, { once: true });
-  return () => signal.removeEventListener('abort', listener);
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { readonly then?: unknown }).then === 'function'
+  );
 }
 
 /**
@@ -59,28 +56,53 @@ export class HostCalls {
   private readonly _queued = new Set<Queued>();
   private readonly _sent = new Set<Call>();
   private readonly _startWaiters = new Set<StartWaiter>();
+  private readonly _signals = new SignalListeners();
+  private _helloDue = true;
 
   constructor(
     private readonly _connection: HostConnection,
     private readonly _timeoutMs: number,
     private readonly _onStart: (kind: StartKind, info: ReadyInfo) => void,
-  ) {}
+  ) {
+    // The module may have announced itself before this client listened.
+    queueMicrotask(() => {
+      if (this._helloDue && this._state.kind === 'waiting') _connection.hello();
+      this._helloDue = false;
+    });
+  }
 
   get disposed(): boolean {
     return this._state.kind === 'disposed';
   }
 
   whenReady(options: CallOptions): Promise<ReadyInfo> {
-    const state = this._state;
-    if (state.kind === 'ready') return Promise.resolve(state.info);
-    if (state.kind !== 'waiting') return Promise.reject(state.error);
-    return this._nextStart('whenReady', options, () => {});
+    return new Promise((resolve, reject) => {
+      const timeoutMs = this._admit(options);
+      const state = this._state;
+      if (state.kind === 'ready') resolve(state.info);
+      else if (state.kind !== 'waiting') reject(state.error);
+      else this._waitForStart('whenReady', timeoutMs, options.signal, resolve, reject);
+    });
   }
 
   loadPage(load: () => void, options: CallOptions): Promise<ReadyInfo> {
-    const state = this._state;
-    if (state.kind === 'disposed') return Promise.reject(state.error);
-    return this._nextStart('loadPage', options, load);
+    return new Promise((resolve, reject) => {
+      const timeoutMs = this._admit(options);
+      const state = this._state;
+      if (state.kind === 'disposed') throw state.error;
+      // The page that `load` shows announces itself. A page it replaces could still answer a
+      // hello sent now, after `load` has begun, and be taken for the new start.
+      this._helloDue = false;
+      const waiter = this._waitForStart('loadPage', timeoutMs, options.signal, resolve, reject);
+      let loading: unknown;
+      try {
+        loading = load();
+      } catch (error) {
+        waiter.fail(error);
+        return;
+      }
+      if (isThenable(loading)) loading.then(undefined, (error: unknown) => waiter.fail(error));
+    });
   }
 
   sendBytes(
@@ -88,12 +110,10 @@ export class HostCalls {
     bytes: Uint8Array | null,
     options: CallOptions,
   ): Promise<Uint8Array | null> {
-    const state = this._state;
-    if (state.kind === 'refused' || state.kind === 'disposed') return Promise.reject(state.error);
-    const { signal } = options;
-    if (signal?.aborted === true) return Promise.reject(signal.reason);
-    const timeoutMs = this._timeout(options);
     return new Promise((resolve, reject) => {
+      const timeoutMs = this._admit(options);
+      const state = this._state;
+      if (state.kind === 'refused' || state.kind === 'disposed') throw state.error;
       const controller = new AbortController();
       const call: Call = {
         operation: channel,
@@ -122,7 +142,9 @@ export class HostCalls {
       const stopTimer = startTimer(timeoutMs, () =>
         call.fail(new HostTimeoutError(channel, timeoutMs)),
       );
-      const stopListening = onAbort(signal, (reason) => controller.abort(reason));
+      const stopListening = this._signals.listen(options.signal, (reason) =>
+        controller.abort(reason),
+      );
       const finish = () => {
         stopTimer();
         stopListening();
@@ -195,50 +217,45 @@ export class HostCalls {
     }
   }
 
-  private _timeout(options: CallOptions): number {
+  /**
+   * The time a call or wait may take; throws, so that it rejects at once and sends nothing, the
+   * reason of a signal that has already aborted, or `InvalidHostValueError` for a timeout out of
+   * range.
+   */
+  private _admit(options: CallOptions): number {
+    options.signal?.throwIfAborted();
     return options.timeoutMs === undefined ? this._timeoutMs : checkedTimeout(options.timeoutMs);
   }
 
-  /** Waits for the next start of the module, once `begin` has run. */
-  private _nextStart(
+  /** Waits for the next start of the module, until `timeoutMs` or the abort of `signal`. */
+  private _waitForStart(
     operation: string,
-    options: CallOptions,
-    begin: () => void,
-  ): Promise<ReadyInfo> {
-    const { signal } = options;
-    if (signal?.aborted === true) return Promise.reject(signal.reason);
-    const timeoutMs = this._timeout(options);
-    return new Promise((resolve, reject) => {
-      const waiter: StartWaiter = {
-        resolve: (info) => {
-          stop();
-          resolve(info);
-        },
-        fail: (error) => {
-          stop();
-          reject(error);
-        },
-      };
-      const stopTimer = startTimer(timeoutMs, () =>
-        waiter.fail(new HostTimeoutError(operation, timeoutMs)),
-      );
-      const stopListening = onAbort(signal, (reason) => {
+    timeoutMs: number,
+    signal: AbortSignal | undefined,
+    resolve: (info: ReadyInfo) => void,
+    reject: (error: unknown) => void,
+  ): StartWaiter {
+    const stop = () => {
+      stopTimer();
+      stopListening();
+      this._startWaiters.delete(waiter);
+    };
+    const waiter: StartWaiter = {
+      resolve: (info) => {
         stop();
-        reject(reason);
-      });
-      const stop = () => {
-        stopTimer();
-        stopListening();
-        this._startWaiters.delete(waiter);
-      };
-      this._startWaiters.add(waiter);
-      try {
-        begin();
-      } catch (error) {
+        resolve(info);
+      },
+      fail: (error) => {
         stop();
         reject(error);
-      }
-    });
+      },
+    };
+    const stopTimer = startTimer(timeoutMs, () =>
+      waiter.fail(new HostTimeoutError(operation, timeoutMs)),
+    );
+    const stopListening = this._signals.listen(signal, (reason) => waiter.fail(reason));
+    this._startWaiters.add(waiter);
+    return waiter;
   }
 
   /** Fails every call, queued message and wait with `error`, in time linear in their number. */

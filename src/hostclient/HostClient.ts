@@ -3,7 +3,8 @@ import type { HostConnection } from '../platform/channels/transports/HostConnect
 import type { HostConnectionEvent } from '../platform/channels/transports/HostConnectionEvent';
 import type { CallOptions } from './CallOptions';
 import { unannouncedContractVersion } from './contractVersionSupport';
-import { checkedTimeout, HostCalls } from './HostCalls';
+import { checkedTimeout } from './checkedTimeout';
+import { HostCalls } from './HostCalls';
 import { HostClientEvents, type HostClientEventMap } from './HostClientEvents';
 import { defaultTimeoutMs, type HostClientOptions } from './HostClientOptions';
 import type { ReadyInfo } from './HostValueTypes';
@@ -39,9 +40,12 @@ export class HostClient extends TypedOperations {
       ),
     );
     this._events = events;
-    this._stopHearing = _connection.onEvent((event) => this._receive(event));
-    // The module may have announced itself before this client listened.
-    _connection.hello();
+    const stopEvents = _connection.onEvent((event) => this._receive(event));
+    const stopEnd = _connection.onDispose?.(() => this._end()) ?? (() => {});
+    this._stopHearing = () => {
+      stopEvents();
+      stopEnd();
+    };
   }
 
   /** Resolves once the module is ready, with the version it speaks and the start it is. */
@@ -51,8 +55,8 @@ export class HostClient extends TypedOperations {
 
   /**
    * Runs `load`, which points the frame or WebView at a new address (see `modulePageAddress`),
-   * and resolves with what the next start of the module announces. A failure of `load` rejects
-   * with it; the wait has the call's timeout.
+   * and resolves with what the start of the module that it shows announces. A `load` that throws
+   * or returns a promise that rejects rejects with that error; the wait has the call's timeout.
    */
   loadPage(load: () => void, options: CallOptions = {}): Promise<ReadyInfo> {
     return this._calls.loadPage(load, options);
@@ -74,12 +78,12 @@ export class HostClient extends TypedOperations {
   /**
    * Disposes of the client and its connection. Everything waiting (calls, queued messages, the
    * waits for ready) rejects at once with `HostConnectionDisposedError`, and so does every later
-   * call; listeners hear nothing more.
+   * call; listeners hear nothing more. A connection that tells its end (`onDispose`) ends its
+   * client the same way when it is disposed of directly.
    */
   dispose(): void {
     if (this._calls.disposed) return;
-    this._stopHearing();
-    this._calls.end(new HostConnectionDisposedError());
+    this._end();
     this._connection.dispose?.();
   }
 
@@ -90,6 +94,12 @@ export class HostClient extends TypedOperations {
    */
   back(): void {
     this._calls.back();
+  }
+
+  /** Ends the client: by `dispose()`, or when its connection is disposed of directly. */
+  private _end(): void {
+    this._stopHearing();
+    this._calls.end(new HostConnectionDisposedError());
   }
 
   private _receive(event: HostConnectionEvent): void {

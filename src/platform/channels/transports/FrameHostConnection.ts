@@ -29,8 +29,9 @@ function exactOrigin(origin: string): string {
 
 /**
  * A web host's end of the frame transport. Envelopes count only from the frame's window and the
- * module's exact origin, and go to that origin alone. It says hello when created, and the module
- * announces itself when it starts, so it may be created before or after the frame loads.
+ * module's exact origin, and go to that origin alone. The module announces itself when it starts;
+ * a connection made after the frame has loaded hears it again by `hello()`, which the host
+ * client says when it is created.
  */
 export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
   private readonly _hostWindow: Window;
@@ -56,7 +57,6 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
     );
     this._hostWindow = options.window ?? window;
     this._hostWindow.addEventListener('message', this._listener);
-    this.hello();
   }
 
   override dispose(): void {

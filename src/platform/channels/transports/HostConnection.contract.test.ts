@@ -335,6 +335,7 @@ describe('frame host connection', () => {
     const { host, moduleWindow } = framedEnds();
     const post = vi.mocked(moduleWindow.postMessage);
 
+    host.hello();
     void host.send('a', new Uint8Array([1])).catch(() => {});
     host.back();
 
@@ -398,6 +399,19 @@ describe.each<[string, () => Ends]>([
     expect(await waiting).toBeInstanceOf(HostConnectionDisposedError);
     await expect(host.send('a', null)).rejects.toBeInstanceOf(HostConnectionDisposedError);
     expect(events).toEqual([]);
+  });
+
+  it('tells its listeners that it was disposed of, once, until they stop', () => {
+    const { host } = createEnds();
+    const heard = vi.fn();
+    const stopped = vi.fn();
+    host.onDispose?.(heard);
+    host.onDispose?.(stopped)();
+
+    host.dispose?.();
+    host.dispose?.();
+
+    expect([heard.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('is not made ready by a start of the module after it was disposed', async () => {
