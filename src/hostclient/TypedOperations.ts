@@ -1,5 +1,14 @@
 import { UnexpectedReplyError } from '../platform/channels/errors/UnexpectedReplyError';
 import type { CallOptions } from './CallOptions';
+import {
+  checkedApplicationColors,
+  checkedBrandingColors,
+  checkedDefaultGroups,
+  checkedEdition,
+  checkedGroups,
+  checkedLanguage,
+  checkedSelection,
+} from './checkedHostValues';
 import type {
   ApplicationColorSet,
   BrandingColorSet,
@@ -18,44 +27,58 @@ import {
 } from './payloadTexts';
 import { RawOperations } from './RawOperations';
 
-/** The operations of the module's channels on values: each builds exactly the payload text. */
+/**
+ * The operations of the module's channels on values: each builds exactly the payload text. A
+ * value the module cannot take (an edition or language it does not have, a colour it cannot
+ * draw, a group or status of the wrong shape) rejects with `InvalidHostValueError`, naming the
+ * field, and nothing is sent.
+ */
 export class TypedOperations extends RawOperations {
-  pushListingStatusGroups(
+  async pushListingStatusGroups(
     groups: readonly ListingStatusGroupEntry[],
     options?: CallOptions,
   ): Promise<void> {
-    return this.setListingStatus(groupsText(groups), options);
+    return this.setListingStatus(groupsText(checkedGroups(groups)), options);
   }
 
-  pushDefaultListingStatusGroups(
+  async pushDefaultListingStatusGroups(
     groupKeys: readonly string[],
     options?: CallOptions,
   ): Promise<void> {
-    return this.setDefaultListingStatusGroup(defaultGroupsText(groupKeys), options);
+    return this.setDefaultListingStatusGroup(
+      defaultGroupsText(checkedDefaultGroups(groupKeys)),
+      options,
+    );
   }
 
-  pushBrandingColors(colors: BrandingColorSet, options?: CallOptions): Promise<void> {
-    return this.setBrandingColor(brandingColorsText(colors), options);
+  async pushBrandingColors(colors: BrandingColorSet, options?: CallOptions): Promise<void> {
+    return this.setBrandingColor(brandingColorsText(checkedBrandingColors(colors)), options);
   }
 
-  pushApplicationColors(colors: ApplicationColorSet, options?: CallOptions): Promise<void> {
-    return this.setApplicationColor(applicationColorsText(colors), options);
+  async pushApplicationColors(colors: ApplicationColorSet, options?: CallOptions): Promise<void> {
+    return this.setApplicationColor(
+      applicationColorsText(checkedApplicationColors(colors)),
+      options,
+    );
   }
 
-  pushEdition(edition: EditionKey, options?: CallOptions): Promise<void> {
-    return this.setCurrentApplicationConfig(edition, options);
+  async pushEdition(edition: EditionKey, options?: CallOptions): Promise<void> {
+    return this.setCurrentApplicationConfig(checkedEdition(edition), options);
   }
 
-  pushLanguage(language: LanguageCode, options?: CallOptions): Promise<void> {
-    return this.setCurrentLanguage(language, options);
+  async pushLanguage(language: LanguageCode, options?: CallOptions): Promise<void> {
+    return this.setCurrentLanguage(checkedLanguage(language), options);
   }
 
   /** Replaces the selection of the open filter screen (held until a filter list is shown). */
-  pushSelectedListingStatuses(
+  async pushSelectedListingStatuses(
     statuses: readonly ListingStatusEntry[],
     options?: CallOptions,
   ): Promise<void> {
-    return this.setCurrentSelectedListingStatuses(selectionText(statuses), options);
+    return this.setCurrentSelectedListingStatuses(
+      selectionText(checkedSelection(statuses)),
+      options,
+    );
   }
 
   /**
