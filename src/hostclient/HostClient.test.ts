@@ -305,6 +305,28 @@ describe('HostClient around the connection', () => {
     expect(timeout).toMatchObject({ timeoutMs: 10 });
   });
 
+  it('gives a call and the wait for ready 5000 ms unless told otherwise', async () => {
+    vi.useFakeTimers();
+    const client = new HostClient(new ScriptedConnection());
+    const ready = failureOf(client.whenReady());
+    const queued = failureOf(client.setCurrentLanguage('en'));
+    const shorter = failureOf(client.setCurrentLanguage('fr', { timeoutMs: 4000 }));
+    const settled: unknown[] = [];
+    for (const wait of [ready, queued, shorter]) void wait.then((failure) => settled.push(failure));
+
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toEqual([
+      expect.objectContaining({ name: 'HostTimeoutError', timeoutMs: 4000 }),
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(settled).toHaveLength(3);
+    for (const failure of [await ready, await queued]) {
+      expect(failure).toBeInstanceOf(HostTimeoutError);
+      expect(failure).toMatchObject({ timeoutMs: 5000 });
+    }
+  });
+
   it.each([0, -1, Number.NaN])(
     'refuses a timeout of %s, rejecting each call and wait at once and sending nothing',
     async (timeoutMs) => {

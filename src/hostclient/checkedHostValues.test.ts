@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ChannelNames } from '../MethodChannel/ChannelNames';
 import { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 import { createInProcessTransportPair } from '../platform/channels/transports/createInProcessTransportPair';
 import { HostClient } from './HostClient';
@@ -44,7 +45,7 @@ const pushes: Readonly<Record<string, Push>> = {
 
 const colors = (primary: unknown) => ({ primary, secondary: '#ffffff' });
 
-describe('the typed pushes, on a value the module cannot take', () => {
+describe('the typed pushes', () => {
   it.each<[string, unknown, string, RegExp]>([
     ['edition', 'orrery', 'edition', /one of "ALDER", "ORRERY", .*"HAZEL_CLIENT"/],
     ['edition', 'ORERY', 'edition', /one of/],
@@ -99,6 +100,28 @@ describe('the typed pushes, on a value the module cannot take', () => {
     );
     expect((failure as Error).message).toMatch(requirement);
     expect(sent).toEqual([]);
+  });
+
+  it('sends each well-formed value on its channel', async () => {
+    const { client, sent } = await recordingClient();
+
+    await client.pushEdition('HAZEL_CLIENT');
+    await client.pushLanguage('fr');
+    await client.pushListingStatusGroups([group]);
+    await client.pushDefaultListingStatusGroups(['A']);
+    await client.pushSelectedListingStatuses([{ key: '10', label: 'Ten' }]);
+    await client.pushBrandingColors({ header: '#000000', main: '#111111', secondary: '#222222' });
+    await client.pushApplicationColors({ primary: '#000000', secondary: '#ffffff' });
+
+    expect(sent).toEqual([
+      ChannelNames.setCurrentApplicationConfig,
+      ChannelNames.setCurrentLanguage,
+      ChannelNames.setListingStatus,
+      ChannelNames.setDefaultListingStatusGroup,
+      ChannelNames.setCurrentSelectedListingStatuses,
+      ChannelNames.setBrandingColor,
+      ChannelNames.setApplicationColor,
+    ]);
   });
 
   it.each(['#336699', '336699', '#80336699', '80336699', '#AbCdEf'])(

@@ -307,8 +307,20 @@ describe('native host connection', () => {
 describe('frame host connection', () => {
   it.each<[string, string, (ends: ReturnType<typeof framedEnds>) => Window]>([
     ['another origin', 'https://evil.example', (ends) => ends.moduleWindow],
+    [
+      'a host under the module origin',
+      'https://module.example.evil.example',
+      (ends) => ends.moduleWindow,
+    ],
+    ['another port', 'https://module.example:8443', (ends) => ends.moduleWindow],
+    ['another scheme', 'http://module.example', (ends) => ends.moduleWindow],
+    ['a prefix of the module origin', 'https://module.exampl', (ends) => ends.moduleWindow],
+    ['a subdomain', 'https://www.module.example', (ends) => ends.moduleWindow],
+    ['the module origin with a path', 'https://module.example/', (ends) => ends.moduleWindow],
+    ['an opaque origin', 'null', (ends) => ends.moduleWindow],
+    ['no origin', '', (ends) => ends.moduleWindow],
     ['another window', moduleOrigin, (ends) => ends.hostWindow],
-  ])('ignores envelopes from %s', async (_, origin, source) => {
+  ])('ignores envelopes from %s (%s)', async (_, origin, source) => {
     const ends = framedEnds();
     const ready = vi.fn();
     const closeRequest = vi.fn();
