@@ -59,6 +59,21 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
     this._hostWindow.addEventListener('message', this._listener);
   }
 
+  /**
+   * Says hello only where it cannot be posted to a page of another origin, which the browser
+   * would refuse with a console warning: not while the frame shows a page the host can read
+   * (the blank page before the module's, or one of the host's own) unless the module shares the
+   * host's origin. The module announces itself when its page starts, so nothing is lost.
+   */
+  override hello(): void {
+    if (
+      this._frame.contentDocument === null ||
+      this._frame.contentWindow?.origin === this._moduleOrigin
+    ) {
+      super.hello();
+    }
+  }
+
   override dispose(): void {
     this._hostWindow.removeEventListener('message', this._listener);
     super.dispose();

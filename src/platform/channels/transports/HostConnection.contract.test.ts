@@ -42,9 +42,11 @@ const settle = () => new Promise((resolve) => setTimeout(() => setTimeout(resolv
  * origin, so each window's postMessage is replaced by what a browser does: deliver later, a
  * structured clone, only when the target origin matches, naming the sender.
  */
-function framedEnds(
-  options: EndsOptions = {},
-): Ends & { readonly hostWindow: Window; readonly moduleWindow: Window } {
+function framedEnds(options: EndsOptions = {}): Ends & {
+  readonly frame: HTMLIFrameElement;
+  readonly hostWindow: Window;
+  readonly moduleWindow: Window;
+} {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const moduleWindow = frame.contentWindow;
@@ -62,6 +64,8 @@ function framedEnds(
     });
   link(hostWindow, hostOrigin, moduleWindow, moduleOrigin);
   link(moduleWindow, moduleOrigin, hostWindow, hostOrigin);
+  // The module's page is of another origin: the host cannot read its document.
+  vi.spyOn(frame, 'contentDocument', 'get').mockReturnValue(null);
   const host = new FrameHostConnection(frame, moduleOrigin, { ...options, window: hostWindow });
   cleanups.push(() => {
     host.dispose();
@@ -70,6 +74,7 @@ function framedEnds(
   return {
     host,
     module: new FrameModuleTransport(moduleWindow, [hostOrigin]),
+    frame,
     hostWindow,
     moduleWindow,
   };
@@ -361,6 +366,21 @@ describe('frame host connection', () => {
       { protocol, type: 'message', id: 0, channel: 'a', bytes: expect.any(ArrayBuffer) },
       { protocol, type: 'back' },
     ]);
+  });
+
+  it('says hello to a frame that shows a page it can read only when the module shares its origin', () => {
+    const { host, frame, moduleWindow } = framedEnds();
+    const post = vi.mocked(moduleWindow.postMessage);
+    // The blank page before the module's, of the host's origin.
+    vi.spyOn(frame, 'contentDocument', 'get').mockReturnValue(moduleWindow.document);
+    host.hello();
+    const sameOrigin = new FrameHostConnection(frame, moduleWindow.origin);
+    sameOrigin.hello();
+    sameOrigin.dispose();
+
+    expect(
+      post.mock.calls.map(([data, target]) => [(data as { type: string }).type, target]),
+    ).toEqual([['hello', moduleWindow.origin]]);
   });
 
   it.each(['https://module.example/', 'https://module.example/index.html', '*', 'module.example'])(
