@@ -12,14 +12,17 @@ export interface FrameHostConnectionOptions {
   readonly window?: Window;
 }
 
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}
+
 /** `origin` when it is exactly an origin (scheme, host and port; no path, no trailing slash). */
 function exactOrigin(origin: string): string {
-  let parsed: string;
-  try {
-    parsed = new URL(origin).origin;
-  } catch {
-    parsed = 'null';
-  }
+  const parsed = originOf(origin);
   if (parsed !== 'null' && parsed === origin) return origin;
   throw new TypeError(
     `"${origin}" is not an exact origin: give the scheme, host and port only, such as ` +
@@ -60,18 +63,20 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
   }
 
   /**
-   * Says hello only where it cannot be posted to a page of another origin, which the browser
-   * would refuse with a console warning: not while the frame shows a page the host can read
-   * (the blank page before the module's, or one of the host's own) unless the module shares the
-   * host's origin. The module announces itself when its page starts, so nothing is lost.
+   * Says hello only where the module may be, never where the browser would refuse the post with
+   * a console warning (a page of another origin than the module's) or to the blank page before
+   * the module's: a page the host can read is of the host's origin, and is the module only when
+   * it is at the module's origin; one it cannot read is of another, and may be the module's when
+   * that origin is not the host's. The module announces itself when its page starts, so nothing
+   * is lost.
    */
   override hello(): void {
-    if (
-      this._frame.contentDocument === null ||
-      this._frame.contentWindow?.origin === this._moduleOrigin
-    ) {
-      super.hello();
-    }
+    const shown = this._frame.contentDocument;
+    const mayBeModule =
+      shown === null
+        ? this._moduleOrigin !== this._hostWindow.origin
+        : originOf(shown.URL) === this._moduleOrigin;
+    if (mayBeModule) super.hello();
   }
 
   override dispose(): void {

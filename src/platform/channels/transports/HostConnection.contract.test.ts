@@ -368,19 +368,21 @@ describe('frame host connection', () => {
     ]);
   });
 
-  it('says hello to a frame that shows a page it can read only when the module shares its origin', () => {
+  it.each<[string, (moduleWindow: Window) => Document | null, readonly string[]]>([
+    ['the blank page before the module', (moduleWindow) => moduleWindow.document, []],
+    ['a page of the host', () => document, [new URL(document.URL).origin]],
+    ['a page of another origin', () => null, [moduleOrigin]],
+  ])('says hello to a frame that shows %s only where the module may be', (_, shown, targets) => {
     const { host, frame, moduleWindow } = framedEnds();
     const post = vi.mocked(moduleWindow.postMessage);
-    // The blank page before the module's, of the host's origin.
-    vi.spyOn(frame, 'contentDocument', 'get').mockReturnValue(moduleWindow.document);
+    vi.spyOn(frame, 'contentDocument', 'get').mockReturnValue(shown(moduleWindow));
+    const sameOrigin = new FrameHostConnection(frame, new URL(document.URL).origin);
+
     host.hello();
-    const sameOrigin = new FrameHostConnection(frame, moduleWindow.origin);
     sameOrigin.hello();
     sameOrigin.dispose();
 
-    expect(
-      post.mock.calls.map(([data, target]) => [(data as { type: string }).type, target]),
-    ).toEqual([['hello', moduleWindow.origin]]);
+    expect(post.mock.calls.map(([, target]) => target)).toEqual(targets);
   });
 
   it.each(['https://module.example/', 'https://module.example/index.html', '*', 'module.example'])(
