@@ -64,7 +64,8 @@ export class HostCalls {
     private readonly _timeoutMs: number,
     private readonly _onStart: (kind: StartKind, info: ReadyInfo) => void,
   ) {
-    // The module may have announced itself before this client listened.
+    // The module may have announced itself before this client listened: ask it again, at the end
+    // of this turn, unless a `loadPage` in this turn replaces the page that would answer.
     queueMicrotask(() => {
       if (this._helloDue && this._state.kind === 'waiting') _connection.hello();
       this._helloDue = false;
