@@ -29,18 +29,29 @@ class SilentConnection implements HostConnection {
   }
 }
 
-type Ending = 'timeout' | 'refusal';
+type Ending = 'timeout' | 'refusal' | 'abort';
+
+const endings: Readonly<Record<Ending, string>> = {
+  timeout: 'their timeouts',
+  refusal: 'the refusal of another major',
+  abort: 'the abort of the one signal they share',
+};
 
 /** Milliseconds from queuing `count` calls before ready until the last has failed. */
 async function settleQueued(count: number, ending: Ending): Promise<number> {
   const connection = new SilentConnection();
   const client = new HostClient(connection, { timeoutMs: ending === 'timeout' ? 1 : Infinity });
   const start = performance.now();
+  const controller = new AbortController();
+  const options = ending === 'abort' ? { signal: controller.signal } : {};
   const calls: Promise<unknown>[] = [];
-  for (let i = 0; i < count; i++) calls.push(client.setCurrentLanguage('en').catch(() => {}));
+  for (let i = 0; i < count; i++) {
+    calls.push(client.setCurrentLanguage('en', options).catch(() => {}));
+  }
   if (ending === 'refusal') {
     connection.events.emit({ type: 'ready', version: '2.0.0', instance: 'next major' });
   }
+  if (ending === 'abort') controller.abort();
   await Promise.all(calls);
   return performance.now() - start;
 }
@@ -49,13 +60,13 @@ const small = 10_000;
 const large = 100_000;
 
 /**
- * The calls a host queues before the module is ready, settling by their timeouts and by the
- * refusal of a module of another major: 100,000 of them against ten times the cost of 10,000,
+ * The calls a host queues before the module is ready, settling by their timeouts, by the
+ * refusal of a module of another major and by the abort of one signal they all share: 100,000 of them against ten times the cost of 10,000,
  * so that a ratio near 1 says the cost is linear in their number.
  */
 export async function queueFigures(runs: number): Promise<Figure[]> {
   const figures: Figure[] = [];
-  for (const ending of ['timeout', 'refusal'] as const) {
+  for (const ending of ['timeout', 'refusal', 'abort'] as const) {
     await settleQueued(small, ending);
     const times = { small: [] as number[], large: [] as number[] };
     for (let run = 0; run < runs; run++) {
@@ -67,7 +78,7 @@ export async function queueFigures(runs: number): Promise<Figure[]> {
     const ours = median(times.large);
     const baseline = 10 * median(times.small);
     figures.push({
-      name: `host client: 100,000 calls queued before ready, ended by ${ending === 'timeout' ? 'their timeouts' : 'the refusal of another major'}, against 10 × 10,000`,
+      name: `host client: 100,000 calls queued before ready, ended by ${endings[ending]}, against 10 × 10,000`,
       unit: 'ms',
       ours,
       baseline,

@@ -11,6 +11,7 @@ import { encodeMessage } from '../platform/channels/codec/encodeMessage';
 import { HostClientError } from '../platform/channels/errors/HostClientError';
 import { HostConnectionDisposedError } from '../platform/channels/errors/HostConnectionDisposedError';
 import { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
+import { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 import { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';
 import { UnexpectedReplyError } from '../platform/channels/errors/UnexpectedReplyError';
 import { UnsupportedContractVersionError } from '../platform/channels/errors/UnsupportedContractVersionError';
@@ -145,6 +146,8 @@ class ScriptedConnection implements HostConnection {
   }[] = [];
   readonly hellos = vi.fn();
   readonly dispose = vi.fn();
+  /** The instance of a module page already shown, which answers each hello; `null` for none. */
+  shownPage: string | null = null;
   /** The channels of the messages and the back actions, in the order they went out. */
   readonly order: string[] = [];
   private readonly _events = new HostConnectionEvents();
@@ -163,6 +166,8 @@ class ScriptedConnection implements HostConnection {
 
   hello(): void {
     this.hellos();
+    const shown = this.shownPage;
+    if (shown !== null) queueMicrotask(() => this.ready(shown));
   }
 
   onEvent(listener: (event: HostConnectionEvent) => void): () => void {
@@ -193,12 +198,32 @@ describe('HostClient around the connection', () => {
     vi.useRealTimers();
   });
 
-  it('says hello when created, so a module that announced itself earlier does it again', () => {
+  it('says hello when created, so a module that announced itself earlier does it again', async () => {
     const connection = new ScriptedConnection();
+    connection.shownPage = 'shown';
 
-    new HostClient(connection);
+    const client = new HostClient(connection);
 
+    await expect(client.whenReady()).resolves.toMatchObject({ instance: 'shown' });
     expect(connection.hellos).toHaveBeenCalledOnce();
+  });
+
+  it('resolves a page load with the start that the load causes, not with the page it replaces answering the hello', async () => {
+    const connection = new ScriptedConnection();
+    connection.shownPage = 'shown';
+    const events: unknown[] = [];
+    const client = new HostClient(connection);
+    client.on('ready', ({ instance }) => events.push(`ready ${instance}`));
+    client.on('reload', ({ instance }) => events.push(`reload ${instance}`));
+
+    const loaded = client.loadPage(() => {
+      connection.shownPage = null;
+      setTimeout(() => connection.ready('loaded'));
+    });
+
+    await expect(loaded).resolves.toMatchObject({ instance: 'loaded' });
+    expect(events).toEqual(['ready loaded']);
+    expect(connection.hellos).not.toHaveBeenCalled();
   });
 
   it('queues messages sent before the module is ready and sends them in order once it is', async () => {
@@ -280,12 +305,51 @@ describe('HostClient around the connection', () => {
     expect(timeout).toMatchObject({ timeoutMs: 10 });
   });
 
-  it.each([0, -1, Number.NaN])('refuses a timeout of %s', (timeoutMs) => {
-    const connection = new ScriptedConnection();
+  it('gives a call and the wait for ready 5000 ms unless told otherwise', async () => {
+    vi.useFakeTimers();
+    const client = new HostClient(new ScriptedConnection());
+    const ready = failureOf(client.whenReady());
+    const queued = failureOf(client.setCurrentLanguage('en'));
+    const shorter = failureOf(client.setCurrentLanguage('fr', { timeoutMs: 4000 }));
+    const settled: unknown[] = [];
+    for (const wait of [ready, queued, shorter]) void wait.then((failure) => settled.push(failure));
 
-    expect(() => new HostClient(connection, { timeoutMs })).toThrow(RangeError);
-    expect(() => new HostClient(connection).whenReady({ timeoutMs })).toThrow(RangeError);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toEqual([
+      expect.objectContaining({ name: 'HostTimeoutError', timeoutMs: 4000 }),
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(settled).toHaveLength(3);
+    for (const failure of [await ready, await queued]) {
+      expect(failure).toBeInstanceOf(HostTimeoutError);
+      expect(failure).toMatchObject({ timeoutMs: 5000 });
+    }
   });
+
+  it.each([0, -1, Number.NaN])(
+    'refuses a timeout of %s, rejecting each call and wait at once and sending nothing',
+    async (timeoutMs) => {
+      const connection = new ScriptedConnection();
+      expect(() => new HostClient(connection, { timeoutMs })).toThrow(InvalidHostValueError);
+      const client = new HostClient(connection);
+      const load = vi.fn();
+      const outcomes = [
+        () => client.whenReady({ timeoutMs }),
+        () => client.loadPage(load, { timeoutMs }),
+        () => client.setCurrentLanguage('en', { timeoutMs }),
+        () => client.pushLanguage('en', { timeoutMs }),
+        () => client.sendBytes('any', null, { timeoutMs }),
+      ].map((call) => failureOf(call()));
+      connection.ready('one');
+
+      for (const failure of await Promise.all(outcomes)) {
+        expect(failure).toBeInstanceOf(InvalidHostValueError);
+        expect(failure).toMatchObject({ field: 'timeoutMs' });
+      }
+      expect({ load: load.mock.calls, sent: connection.order }).toEqual({ load: [], sent: [] });
+    },
+  );
 
   it.each<[string | null, string]>([
     ['1.0.0', '1.0.0'],
@@ -499,6 +563,115 @@ describe('HostClient around the connection', () => {
     ).toBe(failure);
   });
 
+  it('rejects a page load with the failure of a load that rejects, at once', async () => {
+    const client = new HostClient(new ScriptedConnection(), { timeoutMs: Infinity });
+    const failure = new Error('no frame');
+
+    const loading = client.loadPage(async () => {
+      throw failure;
+    });
+
+    expect(await settledFailure(loading)).toBe(failure);
+  });
+
+  it('rejects every call and wait at once with the reason of a signal already aborted, sending nothing', async () => {
+    const connection = new ScriptedConnection();
+    const client = new HostClient(connection);
+    connection.ready('one');
+    await client.whenReady();
+    const reason = new Error('the host gave up');
+    const signal = AbortSignal.abort(reason);
+    const load = vi.fn();
+
+    const failures = await Promise.all(
+      [
+        client.whenReady({ signal }),
+        client.loadPage(load, { signal }),
+        client.pushLanguage('en', { signal }),
+        client.querySelectedListingStatusKeys({ signal }),
+        client.sendBytes('any', null, { signal }),
+      ].map(failureOf),
+    );
+
+    expect(failures).toEqual(failures.map(() => reason));
+    expect({ load: load.mock.calls, sent: connection.order }).toEqual({ load: [], sent: [] });
+  });
+
+  it('listens once on a signal that many calls share, and ends them all at its abort', async () => {
+    const connection = new ScriptedConnection();
+    const client = new HostClient(connection);
+    const controller = new AbortController();
+    const { signal } = controller;
+    const added = vi.spyOn(signal, 'addEventListener');
+    const removed = vi.spyOn(signal, 'removeEventListener');
+    const reason = new Error('the host gave up');
+
+    const answered = client.pushLanguage('en', { signal });
+    connection.ready('one');
+    connection.sent[0]?.answer(null);
+    await answered;
+    const calls = Array.from({ length: 1000 }, () =>
+      failureOf(client.pushLanguage('fr', { signal })),
+    );
+    calls.push(failureOf(client.loadPage(() => {}, { signal })));
+    controller.abort(reason);
+
+    expect(new Set(await Promise.all(calls))).toEqual(new Set([reason]));
+    expect({ added: added.mock.calls.length, removed: removed.mock.calls.length }).toEqual({
+      added: 2,
+      removed: 1,
+    });
+  });
+
+  it.each<[string, () => { readonly connection: HostConnection; readonly ready: () => void }]>([
+    [
+      'in-process',
+      () => {
+        const { host, module } = createInProcessTransportPair();
+        return {
+          connection: host,
+          ready: () => module.open({ onMessage: () => new Promise(() => {}), onBack() {} }),
+        };
+      },
+    ],
+    [
+      'native',
+      () => {
+        const connection = new NativeHostConnection(() => {});
+        const ready = JSON.stringify({
+          protocol,
+          type: 'ready',
+          version: HOST_CONTRACT_VERSION,
+          instance: 'one',
+        });
+        return { connection, ready: () => connection.receive(ready) };
+      },
+    ],
+  ])(
+    'ends at once what waits when its %s connection is disposed of directly',
+    async (_, connect) => {
+      const first = connect();
+      const client = new HostClient(first.connection, { timeoutMs: Infinity });
+      const waits = [client.whenReady(), client.loadPage(() => {}), client.pushLanguage('en')];
+      first.connection.dispose?.();
+      const second = connect();
+      const sentClient = new HostClient(second.connection, { timeoutMs: Infinity });
+      second.ready();
+      await sentClient.whenReady();
+      const sent = sentClient.querySelectedListingStatusKeys();
+      await Promise.resolve();
+      second.connection.dispose?.();
+
+      const failures = await Promise.all(
+        [...waits, sent, client.pushLanguage('fr'), sentClient.whenReady()].map(settledFailure),
+      );
+      expect(failures.map((failure) => failure instanceof HostConnectionDisposedError)).toEqual(
+        failures.map(() => true),
+      );
+      expect(() => client.back()).toThrow(HostConnectionDisposedError);
+    },
+  );
+
   it('times the page load out like any wait', async () => {
     vi.useFakeTimers();
     const client = new HostClient(new ScriptedConnection());
@@ -615,7 +788,7 @@ describe('HostClient over the native envelope path, against wrong-shaped replies
     else expect(outcome).toBe(expected);
   });
 
-  it('says one hello per new start to a bridge that answers it at once', () => {
+  it('says one hello per new start to a bridge that answers it at once', async () => {
     const delivered: string[] = [];
     const instance = { current: 'first' };
     const connection: NativeHostConnection = new NativeHostConnection(
@@ -626,8 +799,9 @@ describe('HostClient over the native envelope path, against wrong-shaped replies
       },
       { diagnostics: true },
     );
-    // The constructor's hello meets the first start: one more hello asks it for diagnostics.
+    // The client's hello meets the first start: one more hello asks it for diagnostics.
     const client = new HostClient(connection);
+    await Promise.resolve();
     const reloads: unknown[] = [];
     client.on('reload', (info) => reloads.push(info.instance));
 

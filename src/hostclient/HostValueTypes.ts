@@ -15,8 +15,10 @@ export const EDITION_KEYS = [
 
 export type EditionKey = (typeof EDITION_KEYS)[number];
 
-/** The module's two languages. */
-export type LanguageCode = 'en' | 'fr';
+/** The codes of the module's two languages. */
+export const LANGUAGE_CODES = ['en', 'fr'] as const;
+
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** One listing status: its key and the label the screen shows. */
 export interface ListingStatusEntry {

@@ -8,6 +8,7 @@ export {
 export { modulePageAddress, type ModuleRoute } from './modulePageAddress';
 export {
   EDITION_KEYS,
+  LANGUAGE_CODES,
   SCREEN_STEPS,
   type ApplicationColorSet,
   type BrandingColorSet,
@@ -23,6 +24,7 @@ export {
 export { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion';
 export { HostClientError } from '../platform/channels/errors/HostClientError';
 export { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
+export { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 export { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';
 export { HostConnectionDisposedError } from '../platform/channels/errors/HostConnectionDisposedError';
 export { UnsupportedContractVersionError } from '../platform/channels/errors/UnsupportedContractVersionError';

@@ -13,9 +13,13 @@ interface Violation {
 /** Records every content-policy violation of every page of the context, from its first script. */
 async function recordViolations(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
+    // On the window, once: a frame's blank first page passes its window on to the module's page
+    // of the same origin, and the script may not run again for the new document.
+    const recording = window as Window & { violations?: Violation[] };
+    if (recording.violations !== undefined) return;
     const violations: Violation[] = [];
-    (window as Window & { violations?: Violation[] }).violations = violations;
-    document.addEventListener('securitypolicyviolation', (event) => {
+    recording.violations = violations;
+    window.addEventListener('securitypolicyviolation', (event) => {
       violations.push({ directive: event.effectiveDirective, blocked: event.blockedURI });
     });
   });

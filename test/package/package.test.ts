@@ -47,6 +47,9 @@ const resolutions = [
   { module: 'esnext', moduleResolution: 'bundler' },
   { module: 'node16', moduleResolution: 'node16' },
   { module: 'nodenext', moduleResolution: 'nodenext' },
+  // Apps written for Node 10 resolution read no "exports": the package maps its subpath in
+  // "typesVersions". The compiler of this repository asks to silence that resolution's deprecation.
+  { module: 'esnext', moduleResolution: 'node', ignoreDeprecations: '6.0' },
 ] as const;
 
 type Resolution = (typeof resolutions)[number];

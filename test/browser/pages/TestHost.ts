@@ -18,6 +18,11 @@ export interface OpenOptions {
   readonly selection?: boolean;
   /** Creates the connection only once the frame has loaded, after its ready announcement. */
   readonly connectAfterLoad?: boolean;
+  /**
+   * Puts the frame in the page first and creates the connection while it shows its blank page,
+   * before it is pointed at the module, as a host that mounts it does.
+   */
+  readonly connectWhileBlank?: boolean;
 }
 
 /**

@@ -35,6 +35,7 @@ class FrameTestHost implements TestHost {
 
   async open(route: string | null, options: OpenOptions = {}): Promise<void> {
     const { frame, url } = this._newFrame(route);
+    if (options.connectWhileBlank === true) document.body.append(frame);
     if (options.connectAfterLoad !== true) {
       this._listen(new FrameHostConnection(frame, url.origin, options));
     }
@@ -90,7 +91,8 @@ class FrameTestHost implements TestHost {
       frame.addEventListener('load', () => resolve(), { once: true });
     });
     frame.src = url.href;
-    document.body.append(frame);
+    // Moving a frame in the page would load it again.
+    if (!frame.isConnected) document.body.append(frame);
     return loaded;
   }
 

@@ -5,6 +5,7 @@ import { UnexpectedReplyError } from '../errors/UnexpectedReplyError';
 import type { HostConnection } from './HostConnection';
 import type { HostConnectionEvent } from './HostConnectionEvent';
 import { HostConnectionEvents } from './HostConnectionEvents';
+import { ListenerSet } from './ListenerSet';
 import type { ReadModuleEnvelope } from './readModuleEnvelope';
 import type { HostEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
@@ -39,6 +40,7 @@ interface PendingReply {
 export class EnvelopeHostConnection<Bytes> implements HostConnection {
   private readonly _events = new HostConnectionEvents();
   private readonly _pending = new Map<number, PendingReply>();
+  private readonly _disposal = new ListenerSet<void>();
   private _nextId = 0;
   private _instance: string | null = null;
   private _disposed = false;
@@ -116,8 +118,14 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
 
   /** Stops hearing the module; messages still waiting for their reply, and later ones, fail. */
   dispose(): void {
+    if (this._disposed) return;
     this._disposed = true;
     this._failPending(new HostConnectionDisposedError());
+    this._disposal.emit();
+  }
+
+  onDispose(listener: () => void): () => void {
+    return this._disposal.add(listener);
   }
 
   /** Hands on one envelope read from the module. */

@@ -12,14 +12,17 @@ export interface FrameHostConnectionOptions {
   readonly window?: Window;
 }
 
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}
+
 /** `origin` when it is exactly an origin (scheme, host and port; no path, no trailing slash). */
 function exactOrigin(origin: string): string {
-  let parsed: string;
-  try {
-    parsed = new URL(origin).origin;
-  } catch {
-    parsed = 'null';
-  }
+  const parsed = originOf(origin);
   if (parsed !== 'null' && parsed === origin) return origin;
   throw new TypeError(
     `"${origin}" is not an exact origin: give the scheme, host and port only, such as ` +
@@ -29,8 +32,9 @@ function exactOrigin(origin: string): string {
 
 /**
  * A web host's end of the frame transport. Envelopes count only from the frame's window and the
- * module's exact origin, and go to that origin alone. It says hello when created, and the module
- * announces itself when it starts, so it may be created before or after the frame loads.
+ * module's exact origin, and go to that origin alone. The module announces itself when it starts;
+ * a connection made after the frame has loaded hears it again by `hello()`, which the host
+ * client says when it is created.
  */
 export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
   private readonly _hostWindow: Window;
@@ -56,7 +60,23 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
     );
     this._hostWindow = options.window ?? window;
     this._hostWindow.addEventListener('message', this._listener);
-    this.hello();
+  }
+
+  /**
+   * Says hello only where the module may be, never where the browser would refuse the post with
+   * a console warning (a page of another origin than the module's) or to the blank page before
+   * the module's: a page the host can read is of the host's origin, and is the module only when
+   * it is at the module's origin; one it cannot read is of another, and may be the module's when
+   * that origin is not the host's. The module announces itself when its page starts, so nothing
+   * is lost.
+   */
+  override hello(): void {
+    const shown = this._frame.contentDocument;
+    const mayBeModule =
+      shown === null
+        ? this._moduleOrigin !== this._hostWindow.origin
+        : originOf(shown.URL) === this._moduleOrigin;
+    if (mayBeModule) super.hello();
   }
 
   override dispose(): void {

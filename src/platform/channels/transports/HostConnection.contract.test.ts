@@ -42,9 +42,11 @@ const settle = () => new Promise((resolve) => setTimeout(() => setTimeout(resolv
  * origin, so each window's postMessage is replaced by what a browser does: deliver later, a
  * structured clone, only when the target origin matches, naming the sender.
  */
-function framedEnds(
-  options: EndsOptions = {},
-): Ends & { readonly hostWindow: Window; readonly moduleWindow: Window } {
+function framedEnds(options: EndsOptions = {}): Ends & {
+  readonly frame: HTMLIFrameElement;
+  readonly hostWindow: Window;
+  readonly moduleWindow: Window;
+} {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const moduleWindow = frame.contentWindow;
@@ -62,6 +64,8 @@ function framedEnds(
     });
   link(hostWindow, hostOrigin, moduleWindow, moduleOrigin);
   link(moduleWindow, moduleOrigin, hostWindow, hostOrigin);
+  // The module's page is of another origin: the host cannot read its document.
+  vi.spyOn(frame, 'contentDocument', 'get').mockReturnValue(null);
   const host = new FrameHostConnection(frame, moduleOrigin, { ...options, window: hostWindow });
   cleanups.push(() => {
     host.dispose();
@@ -70,6 +74,7 @@ function framedEnds(
   return {
     host,
     module: new FrameModuleTransport(moduleWindow, [hostOrigin]),
+    frame,
     hostWindow,
     moduleWindow,
   };
@@ -307,8 +312,20 @@ describe('native host connection', () => {
 describe('frame host connection', () => {
   it.each<[string, string, (ends: ReturnType<typeof framedEnds>) => Window]>([
     ['another origin', 'https://evil.example', (ends) => ends.moduleWindow],
+    [
+      'a host under the module origin',
+      'https://module.example.evil.example',
+      (ends) => ends.moduleWindow,
+    ],
+    ['another port', 'https://module.example:8443', (ends) => ends.moduleWindow],
+    ['another scheme', 'http://module.example', (ends) => ends.moduleWindow],
+    ['a prefix of the module origin', 'https://module.exampl', (ends) => ends.moduleWindow],
+    ['a subdomain', 'https://www.module.example', (ends) => ends.moduleWindow],
+    ['the module origin with a path', 'https://module.example/', (ends) => ends.moduleWindow],
+    ['an opaque origin', 'null', (ends) => ends.moduleWindow],
+    ['no origin', '', (ends) => ends.moduleWindow],
     ['another window', moduleOrigin, (ends) => ends.hostWindow],
-  ])('ignores envelopes from %s', async (_, origin, source) => {
+  ])('ignores envelopes from %s (%s)', async (_, origin, source) => {
     const ends = framedEnds();
     const ready = vi.fn();
     const closeRequest = vi.fn();
@@ -335,6 +352,7 @@ describe('frame host connection', () => {
     const { host, moduleWindow } = framedEnds();
     const post = vi.mocked(moduleWindow.postMessage);
 
+    host.hello();
     void host.send('a', new Uint8Array([1])).catch(() => {});
     host.back();
 
@@ -348,6 +366,23 @@ describe('frame host connection', () => {
       { protocol, type: 'message', id: 0, channel: 'a', bytes: expect.any(ArrayBuffer) },
       { protocol, type: 'back' },
     ]);
+  });
+
+  it.each<[string, (moduleWindow: Window) => Document | null, readonly string[]]>([
+    ['the blank page before the module', (moduleWindow) => moduleWindow.document, []],
+    ['a page of the host', () => document, [new URL(document.URL).origin]],
+    ['a page of another origin', () => null, [moduleOrigin]],
+  ])('says hello to a frame that shows %s only where the module may be', (_, shown, targets) => {
+    const { host, frame, moduleWindow } = framedEnds();
+    const post = vi.mocked(moduleWindow.postMessage);
+    vi.spyOn(frame, 'contentDocument', 'get').mockReturnValue(shown(moduleWindow));
+    const sameOrigin = new FrameHostConnection(frame, new URL(document.URL).origin);
+
+    host.hello();
+    sameOrigin.hello();
+    sameOrigin.dispose();
+
+    expect(post.mock.calls.map(([, target]) => target)).toEqual(targets);
   });
 
   it.each(['https://module.example/', 'https://module.example/index.html', '*', 'module.example'])(
@@ -398,6 +433,19 @@ describe.each<[string, () => Ends]>([
     expect(await waiting).toBeInstanceOf(HostConnectionDisposedError);
     await expect(host.send('a', null)).rejects.toBeInstanceOf(HostConnectionDisposedError);
     expect(events).toEqual([]);
+  });
+
+  it('tells its listeners that it was disposed of, once, until they stop', () => {
+    const { host } = createEnds();
+    const heard = vi.fn();
+    const stopped = vi.fn();
+    host.onDispose?.(heard);
+    host.onDispose?.(stopped)();
+
+    host.dispose?.();
+    host.dispose?.();
+
+    expect([heard.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('is not made ready by a start of the module after it was disposed', async () => {

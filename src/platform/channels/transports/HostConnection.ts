@@ -23,4 +23,9 @@ export interface HostConnection {
    * `HostConnectionDisposedError`. Optional for a connection a host writes itself.
    */
   dispose?(): void;
+  /**
+   * Listens for `dispose()`, whoever calls it; returns the function that stops it. Optional for a
+   * connection a host writes itself: a client over one without it ends only by its own dispose.
+   */
+  onDispose?(listener: () => void): () => void;
 }

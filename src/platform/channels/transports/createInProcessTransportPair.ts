@@ -7,6 +7,7 @@ import { GuardedModuleHandlers } from './GuardedModuleHandlers';
 import type { HostConnection } from './HostConnection';
 import type { HostConnectionEvent } from './HostConnectionEvent';
 import { HostConnectionEvents } from './HostConnectionEvents';
+import { ListenerSet } from './ListenerSet';
 import { diagnosticAnnouncement } from './diagnosticEnvelope';
 import { followSelection } from './followSelection';
 import { newInstanceName } from './newInstanceName';
@@ -53,6 +54,7 @@ class InProcessHostConnection implements HostConnection {
   private readonly _disposal = new AbortController();
   private readonly _stopHearing: () => void;
   private readonly _events = new HostConnectionEvents();
+  private readonly _disposed = new ListenerSet<void>();
 
   constructor(private readonly _link: InProcessLink) {
     this._stopHearing = _link.events.onEvent((event) => this._events.emit(event));
@@ -83,8 +85,14 @@ class InProcessHostConnection implements HostConnection {
   }
 
   dispose(): void {
+    if (this._disposal.signal.aborted) return;
     this._stopHearing();
     this._disposal.abort(new HostConnectionDisposedError());
+    this._disposed.emit();
+  }
+
+  onDispose(listener: () => void): () => void {
+    return this._disposed.add(listener);
   }
 
   onEvent(listener: (event: HostConnectionEvent) => void): () => void {

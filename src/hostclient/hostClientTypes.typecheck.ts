@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { createInProcessTransportPair } from '../platform/channels/transports/createInProcessTransportPair';
-import { HostClient } from './HostClient';
+import type { HostClient } from './HostClient';
 import type { ReadyInfo, ScreenDiagnostic, ScreenStep } from './HostValueTypes';
 import { modulePageAddress } from './modulePageAddress';
 
-// The type check covers this file: each line under `@ts-expect-error` must fail to compile, or
-// the check fails. The calls never run.
-function misuses(client: HostClient): void {
+// Checked by the type check (`npm run typecheck`) and never run: each line under
+// `@ts-expect-error` must fail to compile, or the check fails, and the rest must compile.
+
+/** Values and calls that the types refuse. */
+export function misuses(client: HostClient): void {
   // @ts-expect-error: an edition key that is not one of the eleven
   void client.pushEdition('ORERY');
   // @ts-expect-error: edition keys are upper case
@@ -48,14 +48,20 @@ function misuses(client: HostClient): void {
   void client.loadPage('https://module.example/index.html');
   // @ts-expect-error: no event of that name
   client.on('closeRequested', () => {});
+  // @ts-expect-error: the keys are a list, not one text
+  client.on('selection', (keys: string) => keys);
+  // @ts-expect-error: the list belongs to every listener: none may change it
+  client.on('selection', (keys) => keys.push('K1'));
+  // @ts-expect-error: the keys are texts
+  client.on('selection', (keys: readonly number[]) => keys);
   client.on('screen', ({ step }) => {
     // @ts-expect-error: the step's type is the union, which has no such member
     if (step === 'colour') return;
   });
 }
 
-/** What the new types allow, checked by the type check alone. */
-async function wellTyped(client: HostClient): Promise<void> {
+/** What the types allow. */
+export async function wellTyped(client: HostClient): Promise<void> {
   const { version, instance }: ReadyInfo = await client.loadPage(() => {}, {
     signal: AbortSignal.timeout(1000),
     timeoutMs: 10_000,
@@ -66,22 +72,3 @@ async function wellTyped(client: HostClient): Promise<void> {
   client.back();
   client.dispose();
 }
-
-describe('the typed operations', () => {
-  it('take well-formed values, which the type check accepts', async () => {
-    const { host, module } = createInProcessTransportPair();
-    module.open({ onMessage: async () => null, onBack() {} });
-    const client = new HostClient(host);
-    expect([typeof misuses, typeof wellTyped]).toEqual(['function', 'function']);
-
-    await client.pushEdition('HAZEL_CLIENT');
-    await client.pushLanguage('en');
-    await client.pushListingStatusGroups([
-      { key: 'A', label: 'Active', color: '#000', statuses: [{ key: '10', label: 'Ten' }] },
-    ]);
-    await client.pushDefaultListingStatusGroups(['A']);
-    await client.pushSelectedListingStatuses([{ key: '10', label: 'Ten' }]);
-    await client.pushBrandingColors({ header: '#000', main: '#111', secondary: '#222' });
-    await client.pushApplicationColors({ primary: '#000', secondary: '#fff' });
-  });
-});

@@ -1,0 +1,130 @@
+import { HexColor } from '../app/extensionfunctions/ColorExtension';
+import { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
+import {
+  EDITION_KEYS,
+  LANGUAGE_CODES,
+  type ApplicationColorSet,
+  type BrandingColorSet,
+  type EditionKey,
+  type LanguageCode,
+  type ListingStatusEntry,
+  type ListingStatusGroupEntry,
+} from './HostValueTypes';
+
+// Each check takes the value as a host written in JavaScript may hand it in, whatever its type
+// says, and fails with the path of the field as the host wrote it.
+
+const colorRequirement =
+  'a hexadecimal colour text such as "#336699" (six digits, opaque) or "#80336699" (eight, alpha first)';
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function checkedRecord(value: unknown, field: string, requirement: string) {
+  if (!isRecord(value)) throw new InvalidHostValueError(field, requirement, value);
+  return value;
+}
+
+function checkedList(value: unknown, field: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new InvalidHostValueError(field, 'a list', value);
+  return value;
+}
+
+function checkedText(value: unknown, field: string): string {
+  if (typeof value !== 'string') throw new InvalidHostValueError(field, 'a text', value);
+  return value;
+}
+
+function checkedColor(value: unknown, field: string): string {
+  if (typeof value !== 'string' || !HexColor.isHex(value)) {
+    throw new InvalidHostValueError(field, colorRequirement, value);
+  }
+  return value;
+}
+
+function checkedOneOf<T extends string>(value: unknown, field: string, allowed: readonly T[]): T {
+  if (!allowed.includes(value as T)) {
+    const names = allowed.map((name) => JSON.stringify(name)).join(', ');
+    throw new InvalidHostValueError(field, `one of ${names}`, value);
+  }
+  return value as T;
+}
+
+function checkedStatus(value: unknown, field: string): ListingStatusEntry {
+  const status = checkedRecord(value, field, 'a status: an object with the texts key and label');
+  return {
+    key: checkedText(status.key, `${field}.key`),
+    label: checkedText(status.label, `${field}.label`),
+  };
+}
+
+function checkedStatuses(value: unknown, field: string): readonly ListingStatusEntry[] {
+  return checkedList(value, field).map((status, index) =>
+    checkedStatus(status, `${field}[${index}]`),
+  );
+}
+
+function checkedGroup(value: unknown, field: string): ListingStatusGroupEntry {
+  const group = checkedRecord(
+    value,
+    field,
+    'a group: an object with key, label, color and statuses',
+  );
+  const { shareable } = group;
+  if (shareable !== undefined && typeof shareable !== 'boolean') {
+    throw new InvalidHostValueError(`${field}.shareable`, 'true, false or left out', shareable);
+  }
+  return {
+    key: checkedText(group.key, `${field}.key`),
+    label: checkedText(group.label, `${field}.label`),
+    color: checkedColor(group.color, `${field}.color`),
+    ...(shareable === undefined ? {} : { shareable }),
+    statuses: checkedStatuses(group.statuses, `${field}.statuses`),
+  };
+}
+
+export function checkedEdition(value: unknown): EditionKey {
+  return checkedOneOf(value, 'edition', EDITION_KEYS);
+}
+
+export function checkedLanguage(value: unknown): LanguageCode {
+  return checkedOneOf(value, 'language', LANGUAGE_CODES);
+}
+
+export function checkedGroups(value: unknown): readonly ListingStatusGroupEntry[] {
+  return checkedList(value, 'groups').map((group, index) =>
+    checkedGroup(group, `groups[${index}]`),
+  );
+}
+
+export function checkedDefaultGroups(value: unknown): readonly string[] {
+  return checkedList(value, 'defaultGroups').map((key, index) =>
+    checkedText(key, `defaultGroups[${index}]`),
+  );
+}
+
+export function checkedSelection(value: unknown): readonly ListingStatusEntry[] {
+  return checkedStatuses(value, 'selection');
+}
+
+export function checkedBrandingColors(value: unknown): BrandingColorSet {
+  const colors = checkedRecord(
+    value,
+    'brandingColors',
+    'an object with header, main and secondary',
+  );
+  return {
+    header: checkedColor(colors.header, 'brandingColors.header'),
+    main: checkedColor(colors.main, 'brandingColors.main'),
+    secondary: checkedColor(colors.secondary, 'brandingColors.secondary'),
+  };
+}
+
+export function checkedApplicationColors(value: unknown): ApplicationColorSet {
+  const colors = checkedRecord(value, 'applicationColors', 'an object with primary and secondary');
+  return {
+    primary: checkedColor(colors.primary, 'applicationColors.primary'),
+    secondary: checkedColor(colors.secondary, 'applicationColors.secondary'),
+  };
+}
