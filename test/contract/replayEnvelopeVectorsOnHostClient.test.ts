@@ -38,7 +38,10 @@ function connected(form: Form): {
     };
   }
   const moduleWindow = { postMessage() {} };
-  const frame = { contentWindow: moduleWindow } as unknown as HTMLIFrameElement;
+  const frame = {
+    contentWindow: moduleWindow,
+    contentDocument: null,
+  } as unknown as HTMLIFrameElement;
   const listeners: ((event: MessageEvent) => void)[] = [];
   const window = {
     addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>

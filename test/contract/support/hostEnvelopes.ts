@@ -17,8 +17,10 @@ export interface HostAction {
 export function hostEnvelopeOf(action: HostAction): EnvelopeForms {
   const options = { diagnostics: action.diagnostics, selection: action.selection };
   const frames: FrameEnvelope[] = [];
+  // A frame of another origin: its page cannot be read.
   const frame = {
     contentWindow: { postMessage: (data: unknown) => frames.push(frameNotationOf(data)) },
+    contentDocument: null,
   } as unknown as HTMLIFrameElement;
   const hostWindow = { addEventListener() {}, removeEventListener() {} } as unknown as Window;
   const texts: string[] = [];
@@ -26,8 +28,6 @@ export function hostEnvelopeOf(action: HostAction): EnvelopeForms {
     new FrameHostConnection(frame, 'https://module.example', { ...options, window: hostWindow }),
     new NativeHostConnection((text) => texts.push(text), options),
   ];
-  // A frame connection says hello when created; that is not the action's envelope.
-  frames.length = 0;
   for (const connection of connections) {
     action.act(connection);
     connection.dispose?.();
