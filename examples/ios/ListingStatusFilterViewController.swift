@@ -1,19 +1,6 @@
 import UIKit
 import WebKit
 
-/// Why a message to the module got no reply.
-enum ModuleMessageError: Error {
-    case timedOut(channel: String)
-    /// The page started again before it answered: the reply never comes.
-    case moduleReloaded
-    /// The module could not read the message's envelope.
-    case malformedEnvelope(code: String)
-    /// A reply whose bytes are not base64.
-    case unreadableReply
-    /// The screen went before the reply came.
-    case screenClosed
-}
-
 private enum Channel {
     static let setGroups = "dev.quillet.courier.RefValuesApi.setListingStatus"
     static let setDefaults = "dev.quillet.courier.RefValuesApi.setDefaultListingStatusGroup"
@@ -22,6 +9,9 @@ private enum Channel {
     static let setEdition = "dev.quillet.courier.ApplicationConfigApi.setCurrentApplicationConfig"
     static let setLanguage = "dev.quillet.courier.ApplicationConfigApi.setCurrentLanguage"
     static let query = "dev.quillet.courier.SearchApi.getSelectedListingStatusFilter"
+    /// Replaces the selection of the open filter screen; held until a filter list shows.
+    static let setSelection =
+        "dev.quillet.courier.SetCurrentSelectedListingStatusesApi.setCurrentSelectedListingStatuses"
 }
 
 /// The listing-status filter screen: the module's page in a web view, pushed on a navigation
@@ -38,8 +28,7 @@ final class ListingStatusFilterViewController: UIViewController, WKScriptMessage
 
     private static let scheme = "app-module"
     private static let moduleHost = "module"
-    private static let protocolName = "dev.quillet.courier.transport"
-    private static let knownContractMajor = 1
+    private static let protocolName = ModuleEnvelope.protocolName
     private static let defaultTimeout: TimeInterval = 5
     /// The query on the way out waits this long at most: the user is leaving.
     private static let leaveTimeout: TimeInterval = 1
@@ -270,36 +259,29 @@ final class ListingStatusFilterViewController: UIViewController, WKScriptMessage
         guard message.frameInfo.isMainFrame,
               origin.protocol == Self.scheme, origin.host == Self.moduleHost, origin.port == 0,
               let text = message.body as? String,
-              let envelope = (try? JSONSerialization.jsonObject(with: Data(text.utf8))) as? [String: Any],
-              envelope["protocol"] as? String == Self.protocolName
+              let envelope = ModuleEnvelope.parse(text)
         else { return }
-        switch envelope["type"] as? String {
-        case "ready":
-            ready(envelope)
-        case "reply":
-            guard let id = envelope["id"] as? Int else { return }
-            settle(id, Self.replyResult(envelope))
-        case "close":
-            leave(animated: envelope["animated"] as? Bool ?? true)
-        case "selection":
-            NSLog("FilterModule: selection %@", (envelope["keys"] as? [String] ?? []).joined(separator: ", "))
-        case "log":
-            NSLog("FilterModule: %@", envelope["text"] as? String ?? "")
-        case "screen":
-            NSLog("FilterModule: screen %@ %@", envelope["state"] as? String ?? "", envelope["step"] as? String ?? "")
-        default:
-            return
+        switch envelope {
+        case .ready(let version, let instance):
+            ready(version: version, instance: instance)
+        case .reply(let id, let result):
+            settle(id, result)
+        case .close(let animated):
+            leave(animated: animated)
+        case .selection(let keys):
+            NSLog("FilterModule: selection %@", keys.joined(separator: ", "))
+        case .log(let text):
+            NSLog("FilterModule: %@", text)
+        case .screen(let state, let step):
+            NSLog("FilterModule: screen %@ %@", state, step ?? "")
         }
     }
 
-    private func ready(_ envelope: [String: Any]) {
-        let announced = envelope["instance"] as? String
+    private func ready(version: String, instance announced: String?) {
         let known = announced != nil && announced == instance
         if known && isReady { return } // the answer to a hello
-        // A module older than the version field speaks contract 1.0.0.
-        let version = envelope["version"] as? String ?? "1.0.0"
-        guard Int(version.prefix { $0 != "." }) == Self.knownContractMajor else {
-            NSLog("FilterModule: the module speaks host contract %@; this host knows %d.x", version, Self.knownContractMajor)
+        guard ContractVersion.isSupported(version) else {
+            NSLog("FilterModule: the module speaks host contract %@; this host knows %d.x", version, ContractVersion.knownMajor)
             return // messages keep waiting and fail on their timeouts
         }
         if !known { failSent(.moduleReloaded) }
@@ -309,20 +291,6 @@ final class ListingStatusFilterViewController: UIViewController, WKScriptMessage
         waiting.removeAll()
         guard !known else { return }
         if route == "/" { pushValuesThenOpen() } else { webView.isHidden = false }
-    }
-
-    /// The bytes of a reply, nil for the empty one; a reply whose bytes do not decode is a failure.
-    private static func replyResult(_ envelope: [String: Any]) -> Result<Data?, ModuleMessageError> {
-        if let code = envelope["error"] as? String { return .failure(.malformedEnvelope(code: code)) }
-        switch envelope["bytes"] {
-        case nil, is NSNull:
-            return .success(nil)
-        case let text as String:
-            guard let bytes = Data(base64Encoded: text) else { return .failure(.unreadableReply) }
-            return .success(bytes)
-        default:
-            return .failure(.unreadableReply)
-        }
     }
 
     /// The statuses of a group show in the order of their keys in this text; `JSONSerialization`

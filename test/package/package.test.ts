@@ -178,10 +178,12 @@ describe('the packed package', () => {
       expect(await runAside(process.execPath, [join(consumer, 'out/host.js')], consumer)).toBe(
         'host ran\n',
       );
-      const vectors = createRequire(join(consumer, 'package.json')).resolve(
-        'listing-status-filter/contract/vectors.json',
-      );
-      expect(readFileSync(vectors, 'utf8')).toBe(readFileSync('contract/vectors.json', 'utf8'));
+      for (const vectors of ['contract/vectors.json', 'contract/envelopes.json']) {
+        const shipped = createRequire(join(consumer, 'package.json')).resolve(
+          `listing-status-filter/${vectors}`,
+        );
+        expect(readFileSync(shipped, 'utf8')).toBe(readFileSync(vectors, 'utf8'));
+      }
     },
   );
 

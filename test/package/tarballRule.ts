@@ -22,6 +22,7 @@ export function tarballRule(readme: string, typesEntry: string): TarballRule {
       'README.md',
       'CHANGELOG.md',
       'contract/vectors.json',
+      'contract/envelopes.json',
       'docs/contract-vectors.md',
       'dist/index.html',
       'dist/lang/en.json',
@@ -33,7 +34,13 @@ export function tarballRule(readme: string, typesEntry: string): TarballRule {
       typesEntry.replace(/^\.\//, ''),
     ],
     allows: (path) =>
-      ['package.json', 'README.md', 'CHANGELOG.md', 'contract/vectors.json'].includes(path) ||
+      [
+        'package.json',
+        'README.md',
+        'CHANGELOG.md',
+        'contract/vectors.json',
+        'contract/envelopes.json',
+      ].includes(path) ||
       /^docs\/[\w.-]+\.md$/.test(path) ||
       /^bin\/[\w.-]+\.mjs$/.test(path) ||
       shownImages.has(path) ||

@@ -9,4 +9,8 @@ object FilterChannels {
     const val SET_EDITION = "dev.quillet.courier.ApplicationConfigApi.setCurrentApplicationConfig"
     const val SET_LANGUAGE = "dev.quillet.courier.ApplicationConfigApi.setCurrentLanguage"
     const val QUERY = "dev.quillet.courier.SearchApi.getSelectedListingStatusFilter"
+
+    /** Replaces the selection of the open filter screen; held until a filter list shows. */
+    const val SET_SELECTION =
+        "dev.quillet.courier.SetCurrentSelectedListingStatusesApi.setCurrentSelectedListingStatuses"
 }

@@ -123,7 +123,7 @@ class ModuleConnection(
     private fun ready(envelope: ModuleEnvelope.Ready) {
         val known = envelope.instance != null && envelope.instance == instance
         if (known && isReady) return // the answer to a hello
-        if (envelope.major != KNOWN_CONTRACT_MAJOR) {
+        if (!ContractVersion.isSupported(envelope.version)) {
             // Messages keep waiting and fail on their timeouts.
             listener.onUnsupportedVersion(envelope.version)
             return
@@ -161,10 +161,5 @@ class ModuleConnection(
             message.cancelTimeout()
             message.onResult(Result.failure(failure))
         }
-    }
-
-    private companion object {
-        /** The major version of the host contract this host was written for. */
-        const val KNOWN_CONTRACT_MAJOR = 1
     }
 }

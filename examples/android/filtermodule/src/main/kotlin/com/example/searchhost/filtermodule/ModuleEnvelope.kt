@@ -4,12 +4,12 @@ import java.util.Base64
 
 /** One envelope the module page posts to its host. */
 sealed class ModuleEnvelope {
-    /** The page listens: at its start, and as the answer to each hello (same [instance]). */
-    class Ready(val version: String, val instance: String?) : ModuleEnvelope() {
-        /** The major part of the host contract version; null when it is not a version. */
-        val major: Int?
-            get() = version.substringBefore('.').toIntOrNull()
-    }
+    /**
+     * The page listens: at its start, and as the answer to each hello (same [instance]).
+     * [version] is the host contract version it announced; a version field that is not a text
+     * comes described (such as "number 2"), never as a version.
+     */
+    class Ready(val version: String, val instance: String?) : ModuleEnvelope()
 
     /** The reply to the message [id]: its bytes, null for the empty reply. */
     class Reply(val id: Long, val bytes: ByteArray?) : ModuleEnvelope()
@@ -42,8 +42,7 @@ sealed class ModuleEnvelope {
             } ?: return null
             if (fields["protocol"] != TransportNames.PROTOCOL) return null
             return when (fields["type"]) {
-                // A module older than the version field speaks contract 1.0.0.
-                "ready" -> Ready(fields["version"] as? String ?: "1.0.0", fields["instance"] as? String)
+                "ready" -> Ready(versionOf(fields), fields["instance"] as? String)
                 "reply" -> reply(fields)
                 "close" -> Close(fields["animated"] as? Boolean ?: true)
                 "log" -> (fields["text"] as? String)?.let { Log(it) }
@@ -56,8 +55,11 @@ sealed class ModuleEnvelope {
         private fun reply(fields: Map<*, *>): ModuleEnvelope? {
             val id = (fields["id"] as? Double)?.takeIf { it >= 0 && it <= MAX_ID && it == Math.floor(it) }?.toLong()
                 ?: return null
-            val error = fields["error"]
-            if (error != null) return FailedReply(id, MalformedEnvelopeException(error.toString()))
+            when (val error = fields["error"]) {
+                null -> {}
+                is String -> return FailedReply(id, MalformedEnvelopeException(error))
+                else -> return FailedReply(id, UnexpectedReplyException("a reply whose error is ${describe(error)}"))
+            }
             val bytes = fields["bytes"] ?: return Reply(id, null)
             if (bytes !is String) return FailedReply(id, ChannelBytesException("reply bytes that are not a text"))
             return try {
@@ -65,6 +67,28 @@ sealed class ModuleEnvelope {
             } catch (e: IllegalArgumentException) {
                 FailedReply(id, ChannelBytesException("reply bytes that are not base64"))
             }
+        }
+
+        /**
+         * Only an absent version is the unannounced one (a module older than the field); a
+         * version of another kind is described, so that it fails as a version.
+         */
+        private fun versionOf(fields: Map<*, *>): String {
+            if (!fields.containsKey("version")) return ContractVersion.UNANNOUNCED
+            return when (val version = fields["version"]) {
+                is String -> version
+                else -> describe(version)
+            }
+        }
+
+        /** A short account of a field's value that is not a text, for a message. */
+        private fun describe(value: Any?): String = when (value) {
+            null -> "null"
+            is Map<*, *> -> "an object"
+            is List<*> -> "a list"
+            is Double -> "number " + if (value == Math.rint(value) && Math.abs(value) < 1e15) value.toLong() else value
+            is Boolean -> "boolean $value"
+            else -> value.toString()
         }
 
         private fun selection(keys: Any?): Selection? {

@@ -14,5 +14,9 @@ class ModuleReloadedException : ModuleMessageException("The module page reloaded
 class MalformedEnvelopeException(val code: String) :
     ModuleMessageException("The module could not read the envelope: $code")
 
+/** A reply the contract does not have, such as one whose `error` is not a text: not the module this host knows. */
+class UnexpectedReplyException(reply: String) :
+    ModuleMessageException("The module gave a reply its contract does not have: $reply")
+
 /** The connection was disposed (the screen went) before the reply came. */
 class ModuleConnectionDisposedException : ModuleMessageException("The connection to the module was disposed")

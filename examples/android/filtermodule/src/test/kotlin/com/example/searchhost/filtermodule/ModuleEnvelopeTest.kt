@@ -13,10 +13,14 @@ class ModuleEnvelopeTest {
     @Test
     fun readsTheAnnouncementsOfThePage() {
         val ready = envelope(""""type":"ready","version":"1.2.0","instance":"i1"""") as ModuleEnvelope.Ready
-        assertEquals(listOf("1.2.0", "i1", 1), listOf(ready.version, ready.instance, ready.major))
+        assertEquals(listOf("1.2.0", "i1"), listOf(ready.version, ready.instance))
         val old = envelope(""""type":"ready"""") as ModuleEnvelope.Ready
-        assertEquals(listOf("1.0.0", null, 1), listOf(old.version, old.instance, old.major))
-        assertNull((envelope(""""type":"ready","version":"next"""") as ModuleEnvelope.Ready).major)
+        assertEquals(listOf("1.0.0", null), listOf(old.version, old.instance))
+        // A version that is not a text is described, never taken for the unannounced one.
+        val described = listOf("2" to "number 2", "null" to "null", """{"major":1}""" to "an object", "true" to "boolean true")
+        for ((version, description) in described) {
+            assertEquals(description, (envelope(""""type":"ready","version":$version""") as ModuleEnvelope.Ready).version)
+        }
 
         assertEquals(true, (envelope(""""type":"close"""") as ModuleEnvelope.Close).animated)
         assertEquals(false, (envelope(""""type":"close","animated":false""") as ModuleEnvelope.Close).animated)
