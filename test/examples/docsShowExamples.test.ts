@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -13,24 +13,28 @@ function shownExampleFiles(doc: string): { readonly file: string; readonly block
   }));
 }
 
+const docs = [
+  'README.md',
+  ...readdirSync('docs')
+    .filter((name) => name.endsWith('.md'))
+    .map((name) => `docs/${name}`),
+];
+
 describe('the docs', () => {
   it.for([
-    {
-      doc: 'docs/integration.md',
-      files: [
-        'examples/web-host/package.json',
-        'examples/web-host/index.html',
-        'examples/web-host/src/style.css',
-        'examples/web-host/src/main.ts',
-      ],
-    },
     {
       doc: 'docs/transports.md',
       files: ['examples/in-process/index.html', 'examples/in-process/src/main.ts'],
     },
-  ])('$doc shows the example files as they are', ({ doc, files }) => {
-    const shown = shownExampleFiles(doc);
-    expect(shown.map(({ file }) => file)).toEqual(files);
-    for (const { file, block } of shown) expect(block, file).toBe(readFileSync(file, 'utf8'));
+  ])('$doc shows the example files it names', ({ doc, files }) => {
+    expect(shownExampleFiles(doc).map(({ file }) => file)).toEqual(files);
+  });
+
+  it('show every example file they show as it is', () => {
+    for (const doc of docs) {
+      for (const { file, block } of shownExampleFiles(doc)) {
+        expect(block, `${doc}: ${file}`).toBe(readFileSync(file, 'utf8'));
+      }
+    }
   });
 });

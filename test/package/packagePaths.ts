@@ -7,4 +7,6 @@ export const packagePaths = Object.freeze({
   consumerHost: resolve('test/package/consumer/host.ts'),
   /** Markdown with a block that type-checks, one marked to skip and two that must fail. */
   codeBlockFixture: 'test/package/codeBlocks.fixture.md',
+  /** A package's worth of Markdown with links that resolve, links that do not, and look-alikes. */
+  linkFixture: resolve('test/package/linkFixture'),
 });
