@@ -31,17 +31,23 @@ export async function buildPages(folders: PageFolders): Promise<void> {
         input: [
           resolve(browserPaths.pages, 'host.html'),
           resolve(browserPaths.pages, 'hostileModule.html'),
+          resolve(browserPaths.pages, 'mountHost.html'),
+          resolve(browserPaths.pages, 'hostApp.html'),
         ],
       },
     },
   });
 }
 
-/** Serves the built module under /module/ and the test host page under /host/, on a free port. */
+/**
+ * Serves the built module under /module/ and the test host pages under /host/, on a free port;
+ * /lost-route/ redirects to /module/ without the query.
+ */
 export function servePages(folders: PageFolders): Promise<Server> {
   return startStaticServer([
     { prefix: '/module/', dir: folders.module },
     { prefix: '/host/', dir: folders.host },
+    { prefix: '/lost-route/', redirect: '/module/' },
   ]);
 }
 

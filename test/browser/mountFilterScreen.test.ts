@@ -1,0 +1,228 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { FilterScreenValues } from '../../src/hostclient';
+import type { MountRecord, MountRequest } from './pages/MountTestHost';
+import { recordModuleScreen, type ModuleScreenView } from './support/recordModuleScreen';
+import { sampleScreenValues } from './support/sampleScreenValues';
+import { useBrowserSessions } from './support/useBrowserSessions';
+
+interface MountPage {
+  readonly page: Page;
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+/** The mount test page of `hostOrigin` (by default the module's), in a context of its own. */
+const openMountPage = useBrowserSessions(
+  async (
+    browser,
+    hostOrigin: string = inject('origin'),
+    prepare: (context: BrowserContext) => Promise<void> = async () => {},
+  ): Promise<MountPage> => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    await context.addInitScript(recordModuleScreen);
+    await prepare(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(new URL('/host/mountHost.html', hostOrigin).href);
+    return { page, errors, close: () => context.close() };
+  },
+);
+
+const modulePage = () => new URL('/module/index.html', inject('origin')).href;
+
+function mount(page: Page, request: MountRequest = { values: sampleScreenValues }): Promise<void> {
+  return page.evaluate((r) => window.mountHost.mount(r), { modulePage: modulePage(), ...request });
+}
+
+function records(page: Page): Promise<readonly MountRecord[]> {
+  return page.evaluate(() => window.mountHost.records);
+}
+
+/** Waits until the page's records hold `record`, and gives them. */
+async function recorded(page: Page, record: MountRecord | RegExp): Promise<readonly MountRecord[]> {
+  await expect
+    .poll(async () =>
+      (await records(page)).some((r) =>
+        typeof record === 'string' ? r === record : record.test(r),
+      ),
+    )
+    .toBe(true);
+  return records(page);
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.waitForSelector('#screen iframe')).contentFrame();
+  if (frame === null) throw new Error('The mount made no frame');
+  return frame;
+}
+
+/** Every view the module page in the frame has shown since it loaded. */
+async function views(page: Page): Promise<readonly ModuleScreenView[]> {
+  return (await moduleFrame(page)).evaluate(() => window.moduleScreenViews ?? []);
+}
+
+const frenchEntries = [
+  'Tous - Actives',
+  'En vigueur',
+  'Nouvelle inscription',
+  'Prix modifié',
+  'Bientôt sur le marché',
+  'Tous - Vendues',
+  'Vendue',
+  'Vendue par un autre courtier',
+];
+const defaults = JSON.stringify({ kind: 'defaults', groups: ['A'] });
+
+describe('mountFilterScreen through the frame transport', () => {
+  it('draws the list in one call, and resolves ready once it is drawn', async () => {
+    const { page, errors } = await openMountPage();
+    const historyLength = await page.evaluate(() => history.length);
+
+    await mount(page);
+
+    expect(await recorded(page, 'ready')).toEqual([`selection ${defaults}`, 'ready']);
+    const drawn = await views(page);
+    // The filter page's own document: it never showed the error view, only the list.
+    expect(drawn.some((view) => view.alert)).toBe(false);
+    expect(drawn.at(-1)).toEqual({
+      lang: 'fr',
+      alert: false,
+      entries: frenchEntries,
+      marked: ['Tous - Actives'],
+    });
+    expect(await page.locator('#screen iframe').evaluate((frame) => frame.style.visibility)).toBe(
+      '',
+    );
+    // Neither load of the frame added a history entry.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(errors).toEqual([]);
+  });
+
+  it("leaves the drawn screen as it is when the host's own history goes back", async () => {
+    const { page } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+    const drawnDocument = await (await moduleFrame(page)).evaluate(() => performance.timeOrigin);
+
+    const lengths = await page.evaluate(async () => {
+      const before = history.length;
+      history.pushState({ search: 'results' }, '', '#results');
+      const pushed = history.length;
+      const popped = new Promise((resolve) =>
+        window.addEventListener('popstate', resolve, { once: true }),
+      );
+      history.back();
+      await popped;
+      return [before, pushed, history.length];
+    });
+
+    const [before = 0] = lengths;
+    expect(lengths).toEqual([before, before + 1, before + 1]);
+    const frame = await moduleFrame(page);
+    expect(await frame.evaluate(() => [location.search, performance.timeOrigin])).toEqual([
+      '?route=%2Fsearch%2Ffilter%2Fstatus',
+      drawnDocument,
+    ]);
+    expect((await views(page)).at(-1)?.entries).toEqual(frenchEntries);
+  });
+
+  it('tells of a tap with the keys the query answers', async () => {
+    const { page } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+
+    await page
+      .frameLocator('#screen iframe')
+      .getByRole('button', { name: 'Vendue', exact: true })
+      .tap();
+
+    const tapped = { kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] };
+    expect(await recorded(page, `selection ${JSON.stringify(tapped)}`)).toEqual([
+      `selection ${defaults}`,
+      'ready',
+      `selection ${JSON.stringify(tapped)}`,
+    ]);
+    expect(await page.evaluate(() => window.mountHost.query())).toEqual(tapped);
+  });
+
+  it('on back with nothing picked closes with the default groups the screen shows', async () => {
+    const { page } = await openMountPage();
+    await mount(page, { values: { ...sampleScreenValues, defaultGroups: ['A', 'S'] } });
+    await recorded(page, 'ready');
+    expect((await views(page)).at(-1)?.marked).toEqual(['Tous - Actives', 'Tous - Vendues']);
+
+    await page.evaluate(() => window.mountHost.back());
+
+    const named = JSON.stringify({ kind: 'defaults', groups: ['A', 'S'] });
+    expect(await recorded(page, `close ${named}`)).toEqual([
+      `selection ${named}`,
+      'ready',
+      `close ${named}`,
+    ]);
+  });
+
+  it('redraws the open screen in the language an update gives', async () => {
+    const { page } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+
+    expect(await page.evaluate(() => window.mountHost.update({ language: 'en' }))).toBe('updated');
+
+    const redrawn = await views(page);
+    expect(redrawn.some((view) => view.alert)).toBe(false);
+    expect(redrawn.at(-1)).toMatchObject({
+      lang: 'en',
+      entries: frenchEntries.map((entry) => entry.replace('Tous', 'All')),
+    });
+    // Nothing the screen stands for changed.
+    expect((await records(page)).filter((r) => r.startsWith('selection'))).toEqual([
+      `selection ${defaults}`,
+    ]);
+  });
+
+  it('rejects an update with a wrong value, naming the field, and keeps the screen', async () => {
+    const { page } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+
+    const outcome = await page.evaluate(() =>
+      window.mountHost.update({ selection: ['NONE'] } as Partial<FilterScreenValues>),
+    );
+
+    expect(outcome).toMatch(
+      /^rejected InvalidFilterScreenValueError: values\.selection\[0\] must be/,
+    );
+    expect((await views(page)).at(-1)?.entries).toEqual(frenchEntries);
+  });
+
+  it('leaves nothing behind when destroyed, and mounts again after a mount and destroy in one task', async () => {
+    const { page, errors } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+    await page.evaluate(() => window.mountHost.destroy());
+    expect(await page.locator('#screen').innerHTML()).toBe('');
+
+    await page.evaluate((r) => window.mountHost.mountDestroyMount(r), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+
+    await expect
+      .poll(async () => (await records(page)).filter((r) => r === 'ready').length)
+      .toBe(2);
+    expect(await page.locator('#screen iframe').count()).toBe(1);
+    // Nothing of the first mount of the pair: no error, no rejection, no event.
+    expect(await records(page)).toEqual([
+      `selection ${defaults}`,
+      'ready',
+      `selection ${defaults}`,
+      'ready',
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
