@@ -1,70 +1,17 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
-import type { MountRecord, MountRequest } from './pages/MountTestHost';
-import { recordModuleScreen, type ModuleScreenView } from './support/recordModuleScreen';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import { useBrowserSessions } from './support/useBrowserSessions';
+import {
+  modulePage,
+  mount,
+  moduleFrame,
+  recorded,
+  records,
+  useMountPages,
+  views,
+} from './support/useMountPages';
 
-interface MountPage {
-  readonly page: Page;
-  readonly errors: string[];
-  close(): Promise<void>;
-}
-
-/** The mount test page of `hostOrigin` (by default the module's), in a context of its own. */
-const openMountPage = useBrowserSessions(
-  async (
-    browser,
-    hostOrigin: string = inject('origin'),
-    prepare: (context: BrowserContext) => Promise<void> = async () => {},
-  ): Promise<MountPage> => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
-    await context.addInitScript(recordModuleScreen);
-    await prepare(context);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(new URL('/host/mountHost.html', hostOrigin).href);
-    return { page, errors, close: () => context.close() };
-  },
-);
-
-const modulePage = () => new URL('/module/index.html', inject('origin')).href;
-
-function mount(page: Page, request: MountRequest = { values: sampleScreenValues }): Promise<void> {
-  return page.evaluate((r) => window.mountHost.mount(r), { modulePage: modulePage(), ...request });
-}
-
-function records(page: Page): Promise<readonly MountRecord[]> {
-  return page.evaluate(() => window.mountHost.records);
-}
-
-/** Waits until the page's records hold `record`, and gives them. */
-async function recorded(page: Page, record: MountRecord | RegExp): Promise<readonly MountRecord[]> {
-  await expect
-    .poll(async () =>
-      (await records(page)).some((r) =>
-        typeof record === 'string' ? r === record : record.test(r),
-      ),
-    )
-    .toBe(true);
-  return records(page);
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  const frame = await (await page.waitForSelector('#screen iframe')).contentFrame();
-  if (frame === null) throw new Error('The mount made no frame');
-  return frame;
-}
-
-/** Every view the module page in the frame has shown since it loaded. */
-async function views(page: Page): Promise<readonly ModuleScreenView[]> {
-  return (await moduleFrame(page)).evaluate(() => window.moduleScreenViews ?? []);
-}
+const openMountPage = useMountPages();
 
 const frenchEntries = [
   'Tous - Actives',
