@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { sampleScreenValues } from './support/sampleScreenValues';
+import { modulePage, recorded, records, useMountPages, views } from './support/useMountPages';
+
+const openMountPage = useMountPages();
+
+describe('the filter screen element through the frame transport', () => {
+  it('draws with values given before its definition, dispatches selectionchange, and cleans up when removed', async () => {
+    const { page, errors } = await openMountPage();
+
+    await page.evaluate((request) => window.mountHost.showElement(request), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+
+    const drawn = JSON.stringify({ kind: 'defaults', groups: ['A'] });
+    // Importing the host client defined nothing.
+    expect(await recorded(page, `selectionchange ${drawn}`)).toEqual([
+      'defined before: false',
+      `selectionchange ${drawn}`,
+    ]);
+    expect((await views(page)).at(-1)?.entries[0]).toBe('Tous - Actives');
+
+    await page
+      .frameLocator('listing-status-filter iframe')
+      .getByRole('button', { name: 'Vendue', exact: true })
+      .tap();
+    const tapped = JSON.stringify({ kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] });
+    await recorded(page, `selectionchange ${tapped}`);
+
+    await page.evaluate(() => window.mountHost.removeElement());
+    // Its mount went with it, its frame too, without a word.
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect((await records(page)).at(-1)).toBe(`selectionchange ${tapped}`);
+    expect(errors).toEqual([]);
+  });
+});
