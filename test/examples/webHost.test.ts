@@ -5,7 +5,7 @@ import { useServedExample } from './support/useServedExample';
 const served = useServedExample('web-host');
 
 describe('the web host example, built against the packed package', () => {
-  it('draws the list in its frame, shows a tap live, and on back reads the filter before it tears down', async () => {
+  it('draws the list in its frame with one call, shows a tap live, and on back reads the filter before it tears down', async () => {
     const context = await served().browser.newContext({
       hasTouch: true,
       viewport: { width: 800, height: 1000 },
@@ -42,18 +42,22 @@ describe('the web host example, built against the packed package', () => {
       back: 'disabled',
       screen: 'hidden',
     };
-    const open: HostPageView = {
+    const drawn: HostPageView = {
       ...opening,
+      selection: 'nothing picked: the default groups (A)',
+      screen: 'shown',
+    };
+    const open: HostPageView = {
+      ...drawn,
       status: 'Pick the statuses, then press Back.',
       back: 'enabled',
-      screen: 'shown',
     };
     const tapped: HostPageView = { ...open, selection: 'NEW, ACT, SOLD' };
     expect(views.slice(views.findIndex((view) => view.screen === 'hidden'))).toEqual([
       opening,
+      drawn,
       open,
       tapped,
-      { ...tapped, back: 'disabled' },
       {
         ...tapped,
         status: 'The filter is closed.',
@@ -62,6 +66,12 @@ describe('the web host example, built against the packed package', () => {
         screen: 'gone',
       },
     ]);
+    // Neither load of the frame added to the browser's history.
+    const [length, before] = await page.evaluate(() => [
+      history.length,
+      window.hostPageHistoryLength,
+    ]);
+    expect(length).toBe(before);
     expect(errors).toEqual([]);
     await context.close();
   });
