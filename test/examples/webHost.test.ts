@@ -75,4 +75,25 @@ describe('the web host example, built against the packed package', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // The server answers them with the host page, which once resolved the module page from there
+  // and framed itself, one frame inside the other.
+  it.for(['deep/route/', 'index.html/'])(
+    'frames the module, and the module alone, on the address %s',
+    async (path) => {
+      const context = await served().browser.newContext();
+      const page = await context.newPage();
+      let attached = 0;
+      page.on('frameattached', () => (attached += 1));
+      await page.goto(new URL(path, served().address).href);
+
+      await page
+        .frameLocator('iframe')
+        .getByRole('button', { name: 'Sold', exact: true })
+        .waitFor({ state: 'visible' });
+      expect(attached).toBe(1);
+      expect(page.frames()[1]?.url()).toMatch(/\/filter\/index\.html\?route=/);
+      await context.close();
+    },
+  );
 });

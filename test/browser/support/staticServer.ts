@@ -22,6 +22,8 @@ export type StaticMount =
       readonly prefix: string;
       readonly dir: string;
       readonly headers?: Readonly<Record<string, string>>;
+      /** The file of `dir` that answers a path with no file, as a single-page site's server does. */
+      readonly fallback?: string;
     }
   | { readonly prefix: string; readonly redirect: string };
 
@@ -51,7 +53,10 @@ export function startStaticServer(mounts: readonly StaticMount[], port = 0): Pro
       response.end();
       return;
     }
-    const file = mount ? resolveFile(mount, urlPath) : null;
+    const file = mount
+      ? (resolveFile(mount, urlPath) ??
+        (mount.fallback === undefined ? null : join(mount.dir, mount.fallback)))
+      : null;
     if (!mount || !file) {
       response.writeHead(404).end();
       return;
