@@ -31,6 +31,10 @@ export interface FilterScreen {
   back(): Promise<void>;
   /** Pushes the values that changed and redraws the open screen with them. */
   update(values: Partial<FilterScreenValues>): Promise<void>;
-  /** Removes the frame and stops everything, silently; later calls do nothing or reject. */
+  /**
+   * Removes the frame and ends the connection, silently: nothing fires any more, and what is still
+   * waiting (`ready`, a query, an update) never settles. Later calls reject with
+   * `HostConnectionDisposedError`; a second `destroy()` does nothing.
+   */
   destroy(): void;
 }

@@ -274,12 +274,26 @@ export class FilterScreenImpl implements FilterScreen {
     }
   }
 
-  /** Runs `step` after what was asked before, on a mount that is open. */
+  /**
+   * Runs `step` after what was asked before, on a mount that is open. A call made after
+   * `destroy()` rejects; one still waiting when it comes never settles, as `ready` does not.
+   */
   private _after<T>(step: (mounted: Mounted) => Promise<T>): Promise<T> {
-    return this._work.then(() => {
+    if (this._destroyed) return Promise.reject(new HostConnectionDisposedError());
+    const run = this._work.then(() => {
       if (this._failure !== null) throw this._failure;
       if (this._destroyed || this._mounted === null) throw new HostConnectionDisposedError();
       return step(this._mounted);
+    });
+    return new Promise((resolve, reject) => {
+      run.then(
+        (value) => {
+          if (!this._destroyed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this._destroyed) reject(error);
+        },
+      );
     });
   }
 
