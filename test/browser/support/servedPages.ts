@@ -33,6 +33,7 @@ export async function buildPages(folders: PageFolders): Promise<void> {
           resolve(browserPaths.pages, 'hostileModule.html'),
           resolve(browserPaths.pages, 'mountHost.html'),
           resolve(browserPaths.pages, 'hostApp.html'),
+          resolve(browserPaths.pages, 'reactElementHost.html'),
         ],
       },
     },
