@@ -113,6 +113,25 @@ describe('mountFilterScreen through the frame transport', () => {
     ]);
   });
 
+  it('picks the selection it is given once the list is drawn, and a later one on the open screen', async () => {
+    const { page } = await openMountPage();
+    await mount(page, { values: { ...sampleScreenValues, selection: ['VEN', 'CSN'] } });
+    const picked = JSON.stringify({ kind: 'picked', keys: ['VEN', 'CSN'] });
+    expect(await recorded(page, 'ready')).toEqual([`selection ${picked}`, 'ready']);
+    expect((await views(page)).at(-1)?.marked).toEqual(['Bientôt sur le marché', 'Vendue']);
+
+    expect(await page.evaluate(() => window.mountHost.update({ selection: ['NEW'] }))).toBe(
+      'updated',
+    );
+
+    const repicked = JSON.stringify({ kind: 'picked', keys: ['NEW'] });
+    expect(await recorded(page, `selection ${repicked}`)).toEqual([
+      `selection ${picked}`,
+      'ready',
+      `selection ${repicked}`,
+    ]);
+  });
+
   it('redraws the open screen in the language an update gives', async () => {
     const { page } = await openMountPage();
     await mount(page);
