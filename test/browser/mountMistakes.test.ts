@@ -98,6 +98,23 @@ describe('mountFilterScreen on a mistake', () => {
     },
   );
 
+  it("hands the module's console lines on to a mount that asked for them, the cause among them", async () => {
+    const { page } = await openMountPage(inject('origin'), denyModuleStorage);
+
+    await mount(page, {
+      modulePage: new URL('/module/index.html', inject('origin')).href,
+      values: sampleScreenValues,
+      diagnostics: true,
+    });
+
+    const told = await recorded(page, /^ready rejected /);
+    expect(told).toContainEqual(
+      expect.stringMatching(
+        /^log Error caught while opening the filter screen: StoreError: Cannot open the persistent storage/,
+      ),
+    );
+  });
+
   it('leaves the timeout to a module that stops answering', async () => {
     const { page } = await openMountPage();
 

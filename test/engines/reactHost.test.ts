@@ -69,6 +69,22 @@ describe.each(engines)('the React host example in $name', (engine) => {
       await host.evaluate(() => [history.length, document.querySelectorAll('iframe').length]),
     ).toEqual([historyLength, 1]);
 
+    // The page's own history goes on and back (one entry of its own); the frame stays on its
+    // drawn screen.
+    const drawnDocument = await host.evaluateInModule(() => performance.timeOrigin);
+    await host.evaluate(async () => {
+      history.pushState({ search: 'results' }, '', '#results');
+      const popped = new Promise((resolve) =>
+        window.addEventListener('popstate', resolve, { once: true }),
+      );
+      history.back();
+      await popped;
+    });
+    expect(await host.evaluateInModule(() => [location.search, performance.timeOrigin])).toEqual([
+      '?route=%2Fsearch%2Ffilter%2Fstatus',
+      drawnDocument,
+    ]);
+
     await host.tap('Sold');
     await untilPageShows(host, 'NEW, ACT, SOLD');
     await tapButton(host, 'En français');
@@ -85,6 +101,10 @@ describe.each(engines)('the React host example in $name', (engine) => {
         frames: document.querySelectorAll('iframe').length,
         history: history.length,
       })),
-    ).toEqual({ outputs: ['NEW, ACT, SOLD', 'NEW, ACT, SOLD'], frames: 0, history: historyLength });
+    ).toEqual({
+      outputs: ['NEW, ACT, SOLD', 'NEW, ACT, SOLD'],
+      frames: 0,
+      history: historyLength + 1,
+    });
   });
 });
