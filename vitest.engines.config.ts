@@ -6,7 +6,8 @@ export default defineConfig({
   test: {
     include: ['test/engines/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['test/engines/support/globalSetup.ts'],
+    // The packed package too: the React host example is built against it.
+    globalSetup: ['test/package/packOnce.ts', 'test/engines/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     retry: 0,

@@ -5,7 +5,21 @@ export {
   type HostClientEventMap,
   type HostClientOptions,
 } from './HostClient';
-export { modulePageAddress, type ModuleRoute } from './modulePageAddress';
+export { MODULE_ROUTES, modulePageAddress, type ModuleRoute } from './modulePageAddress';
+export { UnknownModuleRouteError } from './UnknownModuleRouteError';
+export { mountFilterScreen } from './mount/mountFilterScreen';
+export { defineFilterScreenElement } from './mount/defineFilterScreenElement';
+export type { FilterScreen, FilterScreenEventMap } from './mount/FilterScreen';
+export type { FilterScreenOptions } from './mount/FilterScreenOptions';
+export type { FilterScreenValues } from './mount/FilterScreenValues';
+export type { FilterAnswer } from './mount/FilterAnswer';
+export type { FilterScreenElement } from './mount/FilterScreenElement';
+export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
+export { HostOriginNotAllowedError } from './mount/HostOriginNotAllowedError';
+export { InvalidFilterScreenValueError } from './mount/InvalidFilterScreenValueError';
+export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';
+export { NotTheModulePageError } from './mount/NotTheModulePageError';
+export { StorageDeniedError } from './mount/StorageDeniedError';
 export {
   EDITION_KEYS,
   LANGUAGE_CODES,

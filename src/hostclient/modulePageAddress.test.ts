@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { modulePageAddress } from './modulePageAddress';
+import { modulePageAddress, type ModuleRoute } from './modulePageAddress';
+import { UnknownModuleRouteError } from './UnknownModuleRouteError';
 
 describe('modulePageAddress', () => {
   it.each<[string | URL, '/' | '/search/filter/status', string]>([
@@ -16,4 +17,14 @@ describe('modulePageAddress', () => {
   ])('puts the route into %s', (page, route, address) => {
     expect(modulePageAddress(page, route)).toBe(address);
   });
+
+  // Routes the types let through only with a cast, as plain JavaScript passes them.
+  it.each(['/search/filter', '/search/filter/status/', '', 'constructor'])(
+    'refuses the route %j the module does not have',
+    (route) => {
+      expect(() =>
+        modulePageAddress('https://module.example/index.html', route as ModuleRoute),
+      ).toThrow(UnknownModuleRouteError);
+    },
+  );
 });

@@ -70,6 +70,15 @@ function replyIds(host: HostPage): Promise<unknown[]> {
   );
 }
 
+/** The one envelope a refused module sends the page that framed it, as the test host hears it. */
+const refusal = {
+  type: 'refused',
+  id: undefined,
+  animated: undefined,
+  error: undefined,
+  bytes: null,
+};
+
 describe('the built module among hostile peers', () => {
   it('shows a host label that looks like markup as text, and runs nothing', async () => {
     const host = await openHostPage();
@@ -93,7 +102,7 @@ describe('the built module among hostile peers', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('draws nothing, touches no stored value and answers nothing in a page of another origin that frames it', async () => {
+  it('draws nothing, touches no stored value and says nothing but its refusal to a page of another origin that frames it', async () => {
     const own = await openHostPage({}, countStorageCalls);
     await own.openFilterScreen(sampleHostValues);
     expect(await storageCalls(await own.moduleFrame())).not.toEqual([]);
@@ -128,7 +137,7 @@ describe('the built module among hostile peers', () => {
       storageCalls: await storageCalls(frame),
       heard: await foreign.page.evaluate(() => window.testHost.heard),
       stored: await stored(),
-    }).toEqual({ drawn: '', storageCalls: [], heard: [], stored: before });
+    }).toEqual({ drawn: '', storageCalls: [], heard: [refusal], stored: before });
     // The allowed host's module works on.
     expect(await own.query()).toBe('[]');
   });

@@ -89,7 +89,7 @@ describe.each(engines)('the host connection in $name', (engine) => {
     },
   );
 
-  it(`${engine.name}: draws nothing, stores nothing and answers nothing in a page of another origin that frames it`, async () => {
+  it(`${engine.name}: draws nothing, stores nothing and says nothing but its refusal to a page of another origin that frames it`, async () => {
     const foreignOrigin = inject('foreignOrigin');
     const host = await openHostPage({ hostOrigin: foreignOrigin });
     await host.loadModule(EngineHostPage.filterRoute);
@@ -122,7 +122,12 @@ describe.each(engines)('the host connection in $name', (engine) => {
       drawn: await host.evaluateInModule(() => document.getElementById('root')?.innerHTML),
       stored: await host.evaluateInModule(() => Object.keys(localStorage)),
       heard: await host.evaluate(() => window.testHost.heard),
-    }).toEqual({ views: [blank], drawn: '', stored: [], heard: [] });
+    }).toEqual({
+      views: [blank],
+      drawn: '',
+      stored: [],
+      heard: [{ type: 'refused', bytes: null }],
+    });
     expect(await host.takeProblems()).toEqual([
       `/module/index.html: console error: Error caught while starting in a frame: Error: Not an allowed host: ${foreignOrigin}`,
     ]);

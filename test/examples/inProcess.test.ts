@@ -48,4 +48,23 @@ describe('the same-page host example, built against the packed package', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('tells when the module cannot be loaded, leaving no rejection unheard', async () => {
+    const context = await served().browser.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/filter/index.html', (route) => route.fulfill({ status: 404 }));
+    await page.addInitScript(recordHostPage, '#root');
+    await page.goto(served().address);
+
+    await page.waitForFunction(() =>
+      window.hostPageViews?.at(-1)?.status?.startsWith('The filter could not be opened'),
+    );
+    expect(await page.locator('#status').textContent()).toMatch(/status 404$/);
+    // What waited for the module failed with the opening, not as an unhandled rejection.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -5,7 +5,7 @@ import { useServedExample } from './support/useServedExample';
 const served = useServedExample('web-host');
 
 describe('the web host example, built against the packed package', () => {
-  it('draws the list in its frame, shows a tap live, and on back reads the filter before it tears down', async () => {
+  it('draws the list in its frame with one call, shows a tap live, and on back reads the filter before it tears down', async () => {
     const context = await served().browser.newContext({
       hasTouch: true,
       viewport: { width: 800, height: 1000 },
@@ -42,18 +42,22 @@ describe('the web host example, built against the packed package', () => {
       back: 'disabled',
       screen: 'hidden',
     };
-    const open: HostPageView = {
+    const drawn: HostPageView = {
       ...opening,
+      selection: 'nothing picked: the default groups (A)',
+      screen: 'shown',
+    };
+    const open: HostPageView = {
+      ...drawn,
       status: 'Pick the statuses, then press Back.',
       back: 'enabled',
-      screen: 'shown',
     };
     const tapped: HostPageView = { ...open, selection: 'NEW, ACT, SOLD' };
     expect(views.slice(views.findIndex((view) => view.screen === 'hidden'))).toEqual([
       opening,
+      drawn,
       open,
       tapped,
-      { ...tapped, back: 'disabled' },
       {
         ...tapped,
         status: 'The filter is closed.',
@@ -62,7 +66,34 @@ describe('the web host example, built against the packed package', () => {
         screen: 'gone',
       },
     ]);
+    // Neither load of the frame added to the browser's history.
+    const [length, before] = await page.evaluate(() => [
+      history.length,
+      window.hostPageHistoryLength,
+    ]);
+    expect(length).toBe(before);
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // The server answers them with the host page, which once resolved the module page from there
+  // and framed itself, one frame inside the other.
+  it.for(['deep/route/', 'index.html/'])(
+    'frames the module, and the module alone, on the address %s',
+    async (path) => {
+      const context = await served().browser.newContext();
+      const page = await context.newPage();
+      let attached = 0;
+      page.on('frameattached', () => (attached += 1));
+      await page.goto(new URL(path, served().address).href);
+
+      await page
+        .frameLocator('iframe')
+        .getByRole('button', { name: 'Sold', exact: true })
+        .waitFor({ state: 'visible' });
+      expect(attached).toBe(1);
+      expect(page.frames()[1]?.url()).toMatch(/\/filter\/index\.html\?route=/);
+      await context.close();
+    },
+  );
 });

@@ -74,9 +74,12 @@ async function openFilter(): Promise<void> {
   ]);
   // The module takes its route from this page's address.
   history.replaceState(null, '', modulePageAddress(location.href, '/search/filter/status'));
-  await loadModule(new URL('index.html', document.baseURI));
-  await client.whenReady();
-  await pushed;
+  // Awaited together: when the module cannot load, the pushes that wait for it fail with this
+  // opening instead of unheard.
+  await Promise.all([
+    pushed,
+    loadModule(new URL('index.html', document.baseURI)).then(() => client.whenReady()),
+  ]);
   backButton.disabled = false;
   status.textContent = 'Pick the statuses, then press Back.';
 }

@@ -1,15 +1,15 @@
 import {
-  FrameHostConnection,
-  HostClient,
   HostClientError,
   HostTimeoutError,
-  modulePageAddress,
+  mountFilterScreen,
+  type FilterAnswer,
   type ListingStatusGroupEntry,
-  type SelectedKeysAnswer,
 } from 'listing-status-filter/hostclient';
 
 // `npm run place` copied the module into public/filter/: this site serves it, on its own origin.
-const modulePage = new URL('filter/index.html', document.baseURI);
+// From the site's root (a site under a base path adds it), never from this page's address: on a
+// deep route of a single-page site that would name another page, the host itself at worst.
+const modulePage = new URL('/filter/index.html', location.origin);
 
 // Statuses are an ordered list: keys such as "10" and "9" keep their order, which a plain
 // object would not (it puts integer-like keys first, in numeric order).
@@ -47,72 +47,58 @@ const selection = byId('selection', HTMLOutputElement);
 const answer = byId('answer', HTMLOutputElement);
 const backButton = byId('back', HTMLButtonElement);
 
-const frame = document.createElement('iframe');
-frame.title = 'Listing statuses';
-frame.hidden = true; // the "/" page that receives the values shows only the error view
-byId('phone', HTMLDivElement).append(frame);
-
-const client = new HostClient(
-  new FrameHostConnection(frame, modulePage.origin, { diagnostics: true, selection: true }),
-  { timeoutMs: 5000 },
-);
-client.on('selection', (keys) => {
-  selection.value = keys.length === 0 ? 'nothing' : keys.join(', ');
+// One call: the frame, the values, the filter screen. The frame stays hidden until the list is
+// drawn.
+const screen = mountFilterScreen(byId('phone', HTMLDivElement), {
+  modulePage,
+  values: {
+    edition: 'ORRERY',
+    language: 'en',
+    applicationColors: { primary: '#1565c0', secondary: '#ff8f00' },
+    brandingColors: { header: '#6a1b9a', main: '#4a148c', secondary: '#ce93d8' },
+    groups,
+    defaultGroups: ['A'],
+  },
+  diagnostics: true,
 });
-client.on('screen', ({ state, step }) => {
-  if (state === 'error') status.textContent = `The filter screen failed (${step ?? 'no step'}).`;
+screen.on('selection', (filter) => {
+  selection.value = describeAnswer(filter);
 });
-client.on('log', (line) => console.debug('[filter]', line));
-client.on('closeRequest', () => void closeFilter());
-// The module decides what back means: on its first screen it asks to be closed.
-backButton.addEventListener('click', () => client.back());
-
-let closed = false;
-
-async function openFilter(): Promise<void> {
-  // The screen reads the values when it opens: store them first, on a page that shows nothing.
-  frame.src = modulePageAddress(modulePage, '/');
-  await client.whenReady();
-  await Promise.all([
-    client.pushEdition('ORRERY'),
-    client.pushLanguage('en'),
-    client.pushApplicationColors({ primary: '#1565c0', secondary: '#ff8f00' }),
-    client.pushBrandingColors({ header: '#6a1b9a', main: '#4a148c', secondary: '#ce93d8' }),
-    client.pushListingStatusGroups(groups),
-    client.pushDefaultListingStatusGroups(['A']),
-  ]);
-  // A new start of the module, on the filter screen.
-  await client.loadPage(() => {
-    frame.src = modulePageAddress(modulePage, '/search/filter/status');
-  });
-  frame.hidden = false;
-  backButton.disabled = false;
-  status.textContent = 'Pick the statuses, then press Back.';
-}
-
-async function closeFilter(): Promise<void> {
-  if (closed) return;
-  closed = true;
+screen.on('log', (line) => console.debug('[filter]', line));
+// The answer was read before the module asked to close: the screen can go at once.
+screen.on('close', (filter) => {
+  answer.value = describeAnswer(filter);
+  status.textContent = 'The filter is closed.';
   backButton.disabled = true;
-  // Ask before tearing down: a disposed client asks nothing more.
-  try {
-    answer.value = describeAnswer(await client.querySelectedListingStatusKeys());
-    status.textContent = 'The filter is closed.';
-  } catch (error) {
-    status.textContent = `The filter could not be read: ${describeError(error)}`;
-  }
-  tearDown();
-}
+  screen.destroy();
+});
+screen.on('error', (error) => {
+  status.textContent = `The filter stopped: ${describeError(error)}`;
+  backButton.disabled = true;
+});
+// The module decides what back means: on its first screen it asks to be closed.
+backButton.addEventListener('click', () => {
+  screen.back().catch((error: unknown) => {
+    status.textContent = `Back did not reach the filter: ${describeError(error)}`;
+  });
+});
 
-function tearDown(): void {
-  client.dispose();
-  frame.remove();
-}
+screen.ready.then(
+  () => {
+    backButton.disabled = false;
+    status.textContent = 'Pick the statuses, then press Back.';
+  },
+  (error: unknown) => {
+    status.textContent = `The filter could not be opened: ${describeError(error)}`;
+  },
+);
 
-function describeAnswer(reply: SelectedKeysAnswer): string {
-  switch (reply.kind) {
-    case 'keys':
-      return reply.keys.length === 0 ? 'no status picked' : reply.keys.join(', ');
+function describeAnswer(filter: FilterAnswer): string {
+  switch (filter.kind) {
+    case 'picked':
+      return filter.keys.join(', ');
+    case 'defaults':
+      return `nothing picked: the default groups (${filter.groups.join(', ')})`;
     case 'unreadable':
       return 'unknown: the filter cannot read its stored selection';
     case 'empty-reply':
@@ -125,10 +111,3 @@ function describeError(error: unknown): string {
   if (error instanceof HostClientError) return error.message;
   return String(error);
 }
-
-openFilter().catch((error: unknown) => {
-  if (closed) return;
-  closed = true;
-  status.textContent = `The filter could not be opened: ${describeError(error)}`;
-  tearDown();
-});

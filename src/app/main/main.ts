@@ -1,5 +1,6 @@
 import { h } from 'preact';
 import { isEmbedderAllowed } from '../../platform/channels/transports/isEmbedderAllowed';
+import { postRefusalToEmbedder } from '../../platform/channels/transports/postRefusalToEmbedder';
 import { sharedPlacedSettings } from '../../platform/settings/sharedPlacedSettings';
 import { ensureUiBinding } from '../../platform/ui/ensureUiBinding';
 import { runApp } from '../../platform/ui/runApp';
@@ -9,13 +10,16 @@ import './app.css';
 
 /**
  * The module's entry: read what the placement wrote into the page, bind to the host, compose the
- * module, then show the root. In a page that is no allowed host's, nothing at all: no drawing, no
- * stored value, no message.
+ * module, then show the root. In a page that is no allowed host's, nothing but the refusal to the
+ * page that framed it: no drawing, no stored value, no other message.
  */
 export function main(): void {
   // Before any message: nothing a host sends can change the settings the page started with.
   sharedPlacedSettings();
-  if (!isEmbedderAllowed()) return;
+  if (!isEmbedderAllowed()) {
+    postRefusalToEmbedder();
+    return;
+  }
   ensureUiBinding();
   init();
   runApp(h(OrreryApp, {}));

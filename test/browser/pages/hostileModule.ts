@@ -2,7 +2,8 @@ import { encodeMessage, HOST_CONTRACT_VERSION, TransportNames } from '../../../s
 import type { HostileReply } from './HostileReply';
 
 // A page that speaks the frame envelopes as the module does, but answers the n-th message with
-// the n-th wrong-shaped reply named in its address (`?replies=` a JSON list).
+// the n-th wrong-shaped reply named in its address (`?replies=` a JSON list), and announces the
+// contract version `?version=` names (by default the client's).
 
 const { protocol } = TransportNames;
 
@@ -25,7 +26,8 @@ const replies = JSON.parse(
 const instance = String(Math.random());
 const post = (envelope: Record<string, unknown>) =>
   parent.postMessage({ protocol, ...envelope }, location.origin);
-const ready = () => post({ type: 'ready', version: HOST_CONTRACT_VERSION, instance });
+const version = new URLSearchParams(location.search).get('version') ?? HOST_CONTRACT_VERSION;
+const ready = () => post({ type: 'ready', version, instance });
 
 window.addEventListener('message', (event: MessageEvent) => {
   const envelope = event.data as { readonly type?: unknown; readonly id?: unknown };

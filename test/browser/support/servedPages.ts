@@ -48,6 +48,9 @@ export async function buildPages(folders: PageFolders): Promise<void> {
         input: [
           resolve(browserPaths.pages, 'host.html'),
           resolve(browserPaths.pages, 'hostileModule.html'),
+          resolve(browserPaths.pages, 'mountHost.html'),
+          resolve(browserPaths.pages, 'hostApp.html'),
+          resolve(browserPaths.pages, 'reactElementHost.html'),
         ],
       },
     },
@@ -55,14 +58,16 @@ export async function buildPages(folders: PageFolders): Promise<void> {
 }
 
 /**
- * Serves the built module under /module/ and the test host page under /host/, on a free port;
- * holds files back as a test asks (`holdFile`).
+ * Serves the built module under /module/ and the test host pages under /host/, on a free port;
+ * /lost-route/ redirects to /module/ without the query; holds files back as a test asks
+ * (`holdFile`).
  */
 export function servePages(folders: PageFolders): Promise<Server> {
   return startStaticServer(
     [
       { prefix: '/module/', dir: folders.module },
       { prefix: '/host/', dir: folders.host },
+      { prefix: '/lost-route/', redirect: '/module/' },
     ],
     0,
     new FileHolds(),

@@ -14,14 +14,24 @@ const types: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** A mount point: requests under `prefix` are served from `dir`. */
-export interface StaticMount {
-  readonly prefix: string;
-  readonly dir: string;
-  readonly headers?: Readonly<Record<string, string>>;
-}
+/**
+ * A mount point: requests under `prefix` are served from `dir`, or with `redirect` answered by a
+ * redirect to the same path under that prefix, the query dropped (as a careless rewrite rule does).
+ */
+export type StaticMount =
+  | {
+      readonly prefix: string;
+      readonly dir: string;
+      readonly headers?: Readonly<Record<string, string>>;
+      /** The file of `dir` that answers a path with no file, as a single-page site's server does. */
+      readonly fallback?: string;
+    }
+  | { readonly prefix: string; readonly redirect: string };
 
-function resolveFile(mount: StaticMount, urlPath: string): string | null {
+function resolveFile(
+  mount: { readonly prefix: string; readonly dir: string },
+  urlPath: string,
+): string | null {
   const relative = normalize(decodeURIComponent(urlPath.slice(mount.prefix.length)));
   const root = resolve(mount.dir);
   const file = resolve(join(root, relative));
@@ -49,7 +59,15 @@ export function startStaticServer(
       holds === undefined ? requested : await holds.take(request, response, requested);
     if (urlPath === null) return;
     const mount = mounts.find((m) => urlPath.startsWith(m.prefix));
-    const file = mount ? resolveFile(mount, urlPath) : null;
+    if (mount !== undefined && 'redirect' in mount) {
+      response.writeHead(302, { location: mount.redirect + urlPath.slice(mount.prefix.length) });
+      response.end();
+      return;
+    }
+    const file = mount
+      ? (resolveFile(mount, urlPath) ??
+        (mount.fallback === undefined ? null : join(mount.dir, mount.fallback)))
+      : null;
     if (!mount || !file) {
       response.writeHead(404).end();
       return;

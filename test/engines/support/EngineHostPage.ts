@@ -19,6 +19,8 @@ export interface EngineHostPageOptions {
   readonly hostOrigin?: string;
   /** The module page's address on the module's origin, with its parameters; by default the module's. */
   readonly modulePage?: string;
+  /** A host page of its own to load in place of the test host page, such as a built example. */
+  readonly address?: string;
 }
 
 /** How long a problem of the module frame may take to reach the top page's probe. */
@@ -44,7 +46,7 @@ export class EngineHostPage {
       'module',
       new URL(options.modulePage ?? '/module/index.html', moduleOrigin).href,
     );
-    await session.goto(hostUrl.href);
+    await session.goto(options.address ?? hostUrl.href);
     return new EngineHostPage(session);
   }
 
@@ -96,9 +98,14 @@ export class EngineHostPage {
     return this.evaluate(queryFilterInHost);
   }
 
-  /** Every view the module's screen showed since its page loaded, one per change. */
+  /**
+   * Every view the module's screen showed since its page loaded, one per change; none while a new
+   * page is loading in the frame, before its probe runs.
+   */
   views(): Promise<ScreenView[]> {
-    return this.evaluateInModule(() => window.engineProbe.views);
+    return this.evaluateInModule(() =>
+      typeof window.engineProbe === 'undefined' ? [] : window.engineProbe.views,
+    );
   }
 
   /** Waits until the module's screen shows a view that `accept` takes, and gives it. */

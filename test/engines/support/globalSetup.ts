@@ -1,15 +1,14 @@
-import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { cpSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findOnPath } from '../../../scripts/findOnPath.mjs';
 import { browserPaths } from '../../browser/support/browserPaths';
 import { buildPages, provideTwoOrigins } from '../../browser/support/servedPages';
 import { engines, type Engine } from './engines';
+import { addProbe, engineServed, probeBuild, probeFile } from './addProbe';
 
-const served = `${browserPaths.results}/engines`;
-const folders = Object.freeze({ module: `${served}/module`, host: `${served}/host` });
-const probeFile = 'pageProbe.js';
+const folders = Object.freeze({ module: `${engineServed}/module`, host: `${engineServed}/host` });
 
 /** The probe as one script file without imports, in `outDir`. */
 async function buildProbe(outDir: string): Promise<void> {
@@ -26,15 +25,6 @@ async function buildProbe(outDir: string): Promise<void> {
       },
     },
   });
-}
-
-/** Puts the probe before the page's own scripts, after its content policy, which then covers it. */
-function addProbe(page: string): void {
-  const html = readFileSync(page, 'utf8');
-  const first = html.indexOf('<script');
-  if (first < 0) throw new Error(`${page} has no script to put the probe before`);
-  const probe = `<script type="module" src="./${probeFile}"></script>\n    `;
-  writeFileSync(page, html.slice(0, first) + probe + html.slice(first));
 }
 
 /** One line that says which browser of `engine` a run drives: its version and the program's path. */
@@ -56,17 +46,11 @@ async function describeEngine(engine: Engine): Promise<string> {
 export async function setup(project: TestProject): Promise<() => Promise<void>> {
   for (const engine of engines) console.log(await describeEngine(engine));
   await buildPages(browserPaths);
-  rmSync(served, { recursive: true, force: true });
+  rmSync(engineServed, { recursive: true, force: true });
   cpSync(browserPaths.module, folders.module, { recursive: true });
   cpSync(browserPaths.host, folders.host, { recursive: true });
-  const probeBuild = `${served}/probe`;
   await buildProbe(probeBuild);
-  for (const [folder, page] of [
-    [folders.module, 'index.html'],
-    [folders.host, 'host.html'],
-  ] as const) {
-    cpSync(join(probeBuild, probeFile), join(folder, probeFile));
-    addProbe(join(folder, page));
-  }
+  addProbe(folders.module, 'index.html');
+  addProbe(folders.host, 'host.html');
   return provideTwoOrigins(project, folders);
 }

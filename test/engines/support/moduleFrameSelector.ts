@@ -1,2 +1,2 @@
-/** The frame in which the test host page shows the module. */
-export const moduleFrameSelector = 'iframe.module';
+/** The frame in which the test host page shows the module, or the one a mount of the host client creates. */
+export const moduleFrameSelector = 'iframe.module, iframe[name="listing-status-filter-module"]';

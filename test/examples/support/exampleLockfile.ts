@@ -1,4 +1,6 @@
 interface LockedPackage {
+  readonly version?: string;
+  readonly resolved?: string;
   readonly dependencies?: Readonly<Record<string, string>>;
   readonly optionalDependencies?: Readonly<Record<string, string>>;
   readonly peerDependencies?: Readonly<Record<string, string>>;
@@ -28,6 +30,18 @@ function locate(packages: Lockfile['packages'], from: string, name: string): str
 }
 
 /**
+ * The entry with the registry address of its tarball: without one npm asks the registry's
+ * metadata where the tarball is, which an offline install finds in its cache only if a full
+ * install once fetched it in the same form.
+ */
+function withTarball(path: string, entry: LockedPackage): LockedPackage {
+  if (entry.resolved !== undefined || entry.version === undefined) return entry;
+  const name = path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
+  const file = `${name.slice(name.lastIndexOf('/') + 1)}-${entry.version}.tgz`;
+  return { ...entry, resolved: `https://registry.npmjs.org/${name}/-/${file}` };
+}
+
+/**
  * A lock file for a project whose dependencies the repository also uses, pinned to the
  * repository's versions: with it npm installs from its cache alone, needing no registry metadata.
  * Dependencies the repository does not lock (the package itself) are left for npm to resolve.
@@ -41,7 +55,7 @@ export function exampleLockfile(repositoryLock: Lockfile, manifest: Manifest): L
   for (let path = pending.pop(); path !== undefined; path = pending.pop()) {
     const entry = packages[path];
     if (entry === undefined || kept[path] !== undefined) continue;
-    kept[path] = entry;
+    kept[path] = withTarball(path, entry);
     // Optional and peer dependencies too: npm leaves out those it does not need.
     const { dependencies, optionalDependencies, peerDependencies } = entry;
     for (const name of Object.keys({
@@ -53,8 +67,18 @@ export function exampleLockfile(repositoryLock: Lockfile, manifest: Manifest): L
       if (found !== null) pending.push(found);
     }
   }
+  // The project's own dependencies that the repository locks, as the project asks for them: npm
+  // resolves anew whatever the root entry does not name.
+  const dependencies = Object.fromEntries(
+    Object.entries(manifest.dependencies ?? {}).filter(
+      ([name]) => kept[`node_modules/${name}`] !== undefined,
+    ),
+  );
   return {
     lockfileVersion: repositoryLock.lockfileVersion,
-    packages: { '': { devDependencies: manifest.devDependencies ?? {} }, ...kept },
+    packages: {
+      '': { dependencies, devDependencies: manifest.devDependencies ?? {} },
+      ...kept,
+    },
   };
 }

@@ -11,6 +11,8 @@ declare global {
   interface Window {
     /** Every view the host page went through, one per change. */
     hostPageViews?: HostPageView[];
+    /** The length of the browser's history before the page's own scripts ran. */
+    hostPageHistoryLength?: number;
   }
 }
 
@@ -22,6 +24,7 @@ export function recordHostPage(screen: string): void {
   if (window !== window.top) return;
   const views: HostPageView[] = [];
   window.hostPageViews = views;
+  window.hostPageHistoryLength = history.length;
   const text = (id: string) => document.getElementById(id)?.textContent ?? null;
   const record = () => {
     const back = document.getElementById('back');
@@ -31,7 +34,12 @@ export function recordHostPage(screen: string): void {
       selection: text('selection'),
       answer: text('answer'),
       back: back === null ? null : back.hasAttribute('disabled') ? 'disabled' : 'enabled',
-      screen: shown === null ? 'gone' : shown.hidden ? 'hidden' : 'shown',
+      screen:
+        shown === null
+          ? 'gone'
+          : shown.hidden || getComputedStyle(shown).visibility === 'hidden'
+            ? 'hidden'
+            : 'shown',
     };
     if (JSON.stringify(view) !== JSON.stringify(views.at(-1))) views.push(view);
   };

@@ -28,7 +28,8 @@ export function useServedExample(name: string): () => ServedExample {
       launchChromium(),
     ]);
     example = built;
-    server = await startStaticServer([{ prefix: '/', dir: built.site }]);
+    // As the preview server does: the page answers any path that is no file.
+    server = await startStaticServer([{ prefix: '/', dir: built.site, fallback: 'index.html' }]);
     served = { browser, address: `${originOf(server)}/` };
   });
   afterAll(async () => {

@@ -27,8 +27,8 @@ export type HostEnvelope<Bytes> =
 
 /**
  * What the module sends: the ready announcement, a reply (or the reason a message could not be
- * read), a request to close its screen, and the diagnostics and selection changes a host asked
- * for.
+ * read), a request to close its screen, the diagnostics and selection changes a host asked
+ * for, and the refusal a page that may not frame it gets in place of everything else.
  */
 export type ModuleEnvelope<Bytes> =
   | {
@@ -60,7 +60,9 @@ export type ModuleEnvelope<Bytes> =
       readonly step?: string;
     }
   /** The stored selection changed: its keys, as the filter query now answers them. */
-  | { readonly protocol: Protocol; readonly type: 'selection'; readonly keys: SelectedKeys };
+  | { readonly protocol: Protocol; readonly type: 'selection'; readonly keys: SelectedKeys }
+  /** The module refuses to run in the page that framed it, and says nothing else. */
+  | { readonly protocol: Protocol; readonly type: 'refused' };
 
 /** The reply code for a message envelope whose id can be read but whose other fields cannot. */
 export const malformedEnvelopeCode = 'malformed-envelope';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isEmbedderAllowed, type EmbeddedWindow } from './isEmbedderAllowed';
+import type { EmbeddedWindow } from './embeddingOrigins';
+import { isEmbedderAllowed } from './isEmbedderAllowed';
 
 const own = 'https://module.example';
 

@@ -1,0 +1,16 @@
+import { HostClientError } from '../../platform/channels/errors/HostClientError';
+
+/** The module page's address answers with an error status, such as 404. */
+export class ModulePageNotFoundError extends HostClientError {
+  override readonly name = 'ModulePageNotFoundError';
+
+  constructor(
+    readonly address: string,
+    readonly status: number,
+  ) {
+    super(
+      `The module page ${address} answers with status ${status}: place the module there ` +
+        '(npx listing-status-filter place <folder>) or point modulePage at the placed index.html',
+    );
+  }
+}

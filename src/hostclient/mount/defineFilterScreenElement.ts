@@ -1,0 +1,11 @@
+import { filterScreenElementClass } from './FilterScreenElementImpl';
+
+/**
+ * Registers the filter screen element (`FilterScreenElement`) under `tagName`; importing the
+ * host client registers nothing. A name already defined is left as it is.
+ */
+export function defineFilterScreenElement(tagName = 'listing-status-filter'): void {
+  if (customElements.get(tagName) === undefined) {
+    customElements.define(tagName, filterScreenElementClass());
+  }
+}

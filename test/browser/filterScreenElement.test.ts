@@ -1,0 +1,61 @@
+import { describe, expect, inject, it } from 'vitest';
+import { sampleScreenValues } from './support/sampleScreenValues';
+import { modulePage, recorded, records, useMountPages, views } from './support/useMountPages';
+
+const openMountPage = useMountPages();
+
+describe('the filter screen element through the frame transport', () => {
+  it('draws with values given before its definition, dispatches selectionchange, and cleans up when removed', async () => {
+    const { page, errors } = await openMountPage();
+
+    await page.evaluate((request) => window.mountHost.showElement(request), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+
+    const drawn = JSON.stringify({ kind: 'defaults', groups: ['A'] });
+    // Importing the host client defined nothing.
+    expect(await recorded(page, `selectionchange ${drawn}`)).toEqual([
+      'defined before: false',
+      `selectionchange ${drawn}`,
+    ]);
+    expect((await views(page)).at(-1)?.entries[0]).toBe('Tous - Actives');
+
+    await page
+      .frameLocator('listing-status-filter iframe')
+      .getByRole('button', { name: 'Vendue', exact: true })
+      .tap();
+    const tapped = JSON.stringify({ kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] });
+    await recorded(page, `selectionchange ${tapped}`);
+
+    await page.evaluate(() => window.mountHost.removeElement());
+    // Its mount went with it, its frame too, without a word.
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect((await records(page)).at(-1)).toBe(`selectionchange ${tapped}`);
+    expect(errors).toEqual([]);
+  });
+
+  it('serves React 19 under strict mode as it is, its events by their lowercase names', async () => {
+    const { page, errors, attachedFrames } = await openMountPage();
+    const address = new URL('/host/reactElementHost.html', inject('origin'));
+    address.searchParams.set('module', modulePage());
+    address.searchParams.set('values', JSON.stringify(sampleScreenValues));
+    await page.goto(address.href);
+
+    const screen = page.frameLocator('listing-status-filter iframe');
+    await screen.getByRole('button', { name: 'Vendue', exact: true }).tap();
+    const tapped = JSON.stringify({ kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] });
+    await expect
+      .poll(() => page.evaluate(() => window.reactElementEvents))
+      .toEqual([
+        `selectionchange ${JSON.stringify({ kind: 'defaults', groups: ['A'] })}`,
+        `selectionchange ${tapped}`,
+      ]);
+    await page.evaluate(() => window.showReactElement(false));
+
+    expect(await page.locator('iframe').count()).toBe(0);
+    // One element, one mount, one frame, whatever strict mode runs twice.
+    expect(attachedFrames()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
