@@ -21,17 +21,17 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function checkedRecord(value: unknown, field: string, requirement: string) {
+export function checkedRecord(value: unknown, field: string, requirement: string) {
   if (!isRecord(value)) throw new InvalidHostValueError(field, requirement, value);
   return value;
 }
 
-function checkedList(value: unknown, field: string): readonly unknown[] {
+export function checkedList(value: unknown, field: string): readonly unknown[] {
   if (!Array.isArray(value)) throw new InvalidHostValueError(field, 'a list', value);
   return value;
 }
 
-function checkedText(value: unknown, field: string): string {
+export function checkedText(value: unknown, field: string): string {
   if (typeof value !== 'string') throw new InvalidHostValueError(field, 'a text', value);
   return value;
 }
@@ -84,47 +84,45 @@ function checkedGroup(value: unknown, field: string): ListingStatusGroupEntry {
   };
 }
 
-export function checkedEdition(value: unknown): EditionKey {
-  return checkedOneOf(value, 'edition', EDITION_KEYS);
+export function checkedEdition(value: unknown, field = 'edition'): EditionKey {
+  return checkedOneOf(value, field, EDITION_KEYS);
 }
 
-export function checkedLanguage(value: unknown): LanguageCode {
-  return checkedOneOf(value, 'language', LANGUAGE_CODES);
+export function checkedLanguage(value: unknown, field = 'language'): LanguageCode {
+  return checkedOneOf(value, field, LANGUAGE_CODES);
 }
 
-export function checkedGroups(value: unknown): readonly ListingStatusGroupEntry[] {
-  return checkedList(value, 'groups').map((group, index) =>
-    checkedGroup(group, `groups[${index}]`),
-  );
+export function checkedGroups(
+  value: unknown,
+  field = 'groups',
+): readonly ListingStatusGroupEntry[] {
+  return checkedList(value, field).map((group, index) => checkedGroup(group, `${field}[${index}]`));
 }
 
-export function checkedDefaultGroups(value: unknown): readonly string[] {
-  return checkedList(value, 'defaultGroups').map((key, index) =>
-    checkedText(key, `defaultGroups[${index}]`),
-  );
+export function checkedDefaultGroups(value: unknown, field = 'defaultGroups'): readonly string[] {
+  return checkedList(value, field).map((key, index) => checkedText(key, `${field}[${index}]`));
 }
 
 export function checkedSelection(value: unknown): readonly ListingStatusEntry[] {
   return checkedStatuses(value, 'selection');
 }
 
-export function checkedBrandingColors(value: unknown): BrandingColorSet {
-  const colors = checkedRecord(
-    value,
-    'brandingColors',
-    'an object with header, main and secondary',
-  );
+export function checkedBrandingColors(value: unknown, field = 'brandingColors'): BrandingColorSet {
+  const colors = checkedRecord(value, field, 'an object with header, main and secondary');
   return {
-    header: checkedColor(colors.header, 'brandingColors.header'),
-    main: checkedColor(colors.main, 'brandingColors.main'),
-    secondary: checkedColor(colors.secondary, 'brandingColors.secondary'),
+    header: checkedColor(colors.header, `${field}.header`),
+    main: checkedColor(colors.main, `${field}.main`),
+    secondary: checkedColor(colors.secondary, `${field}.secondary`),
   };
 }
 
-export function checkedApplicationColors(value: unknown): ApplicationColorSet {
-  const colors = checkedRecord(value, 'applicationColors', 'an object with primary and secondary');
+export function checkedApplicationColors(
+  value: unknown,
+  field = 'applicationColors',
+): ApplicationColorSet {
+  const colors = checkedRecord(value, field, 'an object with primary and secondary');
   return {
-    primary: checkedColor(colors.primary, 'applicationColors.primary'),
-    secondary: checkedColor(colors.secondary, 'applicationColors.secondary'),
+    primary: checkedColor(colors.primary, `${field}.primary`),
+    secondary: checkedColor(colors.secondary, `${field}.secondary`),
   };
 }

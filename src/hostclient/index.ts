@@ -16,7 +16,6 @@ export type { FilterAnswer } from './mount/FilterAnswer';
 export type { FilterScreenElement } from './mount/FilterScreenElement';
 export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
 export { HostOriginNotAllowedError } from './mount/HostOriginNotAllowedError';
-export { InvalidFilterScreenValueError } from './mount/InvalidFilterScreenValueError';
 export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';
 export { NotTheModulePageError } from './mount/NotTheModulePageError';
 export { StorageDeniedError } from './mount/StorageDeniedError';

@@ -160,9 +160,7 @@ describe('mountFilterScreen through the frame transport', () => {
       window.mountHost.update({ selection: ['NONE'] } as Partial<FilterScreenValues>),
     );
 
-    expect(outcome).toMatch(
-      /^rejected InvalidFilterScreenValueError: values\.selection\[0\] must be/,
-    );
+    expect(outcome).toMatch(/^rejected InvalidHostValueError: values\.selection\[0\] must be/);
     expect((await views(page)).at(-1)?.entries).toEqual(frenchEntries);
   });
 

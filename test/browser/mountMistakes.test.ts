@@ -72,7 +72,7 @@ const mistakes: readonly Mistake[] = [
     mistake: 'an edition key in lower case',
     page: '/module/index.html',
     values: { ...sampleScreenValues, edition: 'orrery' as FilterScreenValues['edition'] },
-    error: 'InvalidFilterScreenValueError',
+    error: 'InvalidHostValueError',
   },
 ];
 

@@ -14,7 +14,7 @@ import type { FilterAnswer } from './FilterAnswer';
 import type { FilterScreen, FilterScreenEventMap } from './FilterScreen';
 import type { FilterScreenValues } from './FilterScreenValues';
 import { HostOriginNotAllowedError } from './HostOriginNotAllowedError';
-import { InvalidFilterScreenValueError } from './InvalidFilterScreenValueError';
+import { InvalidHostValueError } from '../../platform/channels/errors/InvalidHostValueError';
 import { listenForRefusal } from './listenForRefusal';
 import { pushScreenValues, screenValueFields } from './pushScreenValues';
 import { refuseOwnHostPage } from './refuseOwnHostPage';
@@ -43,7 +43,7 @@ function pageAddress(modulePage: string | URL): URL {
   try {
     return new URL(modulePage, location.href);
   } catch {
-    throw new InvalidFilterScreenValueError(
+    throw new InvalidHostValueError(
       'options.modulePage',
       "the address of the placed module's index.html",
       String(modulePage),
@@ -136,7 +136,7 @@ export class FilterScreenImpl implements FilterScreen {
 
   private async _open(container: unknown, options: unknown): Promise<void> {
     if (!(container instanceof HTMLElement)) {
-      throw new InvalidFilterScreenValueError('container', 'an element of the page', container);
+      throw new InvalidHostValueError('container', 'an element of the page', container);
     }
     checkFilterScreenOptions(options);
     const page = pageAddress(options.modulePage);
@@ -233,11 +233,7 @@ export class FilterScreenImpl implements FilterScreen {
 
   private async _update(mounted: Mounted, values: Partial<FilterScreenValues>): Promise<void> {
     if (typeof values !== 'object' || values === null || Array.isArray(values)) {
-      throw new InvalidFilterScreenValueError(
-        'values',
-        'an object of the values that change',
-        values,
-      );
+      throw new InvalidHostValueError('values', 'an object of the values that change', values);
     }
     const previous = this._valuesNow();
     const next = { ...previous, ...values };

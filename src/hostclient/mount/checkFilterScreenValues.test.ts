@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkFilterScreenOptions, checkFilterScreenValues } from './checkFilterScreenValues';
 import type { FilterScreenValues } from './FilterScreenValues';
-import { InvalidFilterScreenValueError } from './InvalidFilterScreenValueError';
+import { InvalidHostValueError } from '../../platform/channels/errors/InvalidHostValueError';
 
 const values: FilterScreenValues = {
   edition: 'ORRERY',
@@ -21,7 +21,7 @@ function failingField(check: () => void): string | null {
     check();
     return null;
   } catch (error) {
-    if (!(error instanceof InvalidFilterScreenValueError)) throw error;
+    if (!(error instanceof InvalidHostValueError)) throw error;
     return error.field;
   }
 }
@@ -41,8 +41,8 @@ describe('checkFilterScreenValues', () => {
       'values.applicationColors.primary',
     ],
     [
-      'three digits, which draw transparent',
-      { ...values, brandingColors: { ...values.brandingColors, main: '#FFF' } },
+      'an empty colour text',
+      { ...values, brandingColors: { ...values.brandingColors, main: '' } },
       'values.brandingColors.main',
     ],
     [
