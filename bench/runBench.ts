@@ -89,6 +89,9 @@ if (needsBrowser) {
   server = await startStaticServer([
     { prefix: '/module/', dir: moduleDir, headers },
     { prefix: '/bench/', dir: pagesDir, headers },
+    ...(benchOptions.compare === null
+      ? []
+      : [{ prefix: '/compare/', dir: resolve(benchOptions.compare), headers }]),
   ]);
   browser = await launchBrowser();
   progress(await describeChromium(browser));

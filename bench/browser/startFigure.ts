@@ -1,3 +1,4 @@
+import { benchOptions } from '../support/benchOptions';
 import type { Figure } from '../support/Figure';
 import { median } from '../support/median';
 import { selectionText } from '../support/selectionText';
@@ -100,6 +101,15 @@ export async function startFigures(
   const againstHandAndFloor = (): StartBaseline[] => [
     baseline(handPage, '', 'ratio ≤ 1.1', true),
     baseline('bench-static-list.html', ', against the static copy', '(the floor: no script)'),
+    ...(benchOptions.compare === null
+      ? []
+      : [
+          baseline(
+            `/compare/index.html${filterRoute}`,
+            ', against the build compared',
+            '(before and after)',
+          ),
+        ]),
   ];
   const comparisons = [
     comparison('', 'index.html', 1, againstHandAndFloor()),
@@ -134,6 +144,20 @@ export async function startFigures(
         baselineSamples.push(theirs[index] as number),
       );
       if (mine.readyAt !== null) samples.ready.push(mine.readyAt);
+    }
+  }
+  // One more slowed load of each page, under the profiler when `--profile` asks for it.
+  if (benchOptions.profile) {
+    for (const [name, page] of [
+      ['start-slowed', `index.html${filterRoute}`],
+      ['start-slowed-hand', handPage],
+      ['start-slowed-native', `${nativePage}${filterRoute}`],
+    ] as const) {
+      const loaded = await loadedList(site, page, entries, {
+        cpuSlowdown: slowedCpu,
+        profileAs: name,
+      });
+      await loaded.tab.close();
     }
   }
   return comparisons.flatMap(({ name, baselines, samples }) => {
