@@ -6,7 +6,7 @@ import type { BenchSite } from './BenchSite';
 import { checkSameDrawing } from './checkSameDrawing';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
-import { handStartPage } from './handStartPage';
+import { handStartPage, toolkitStartPage } from './handStartPage';
 import { loadedList } from './loadedList';
 import { nativeHostPage, nativeHostScript } from './nativeHostPage';
 import { writeModulePageCopy } from './writeModulePageCopy';
@@ -68,7 +68,10 @@ export async function startFigures(
   const handPage = handStartPage(site.moduleDir);
   const byHand = await loadedList(site, handPage, entries);
   await checkSameDrawing(shown.tab, byHand.tab);
-  await Promise.all([shown.tab.close(), byHand.tab.close()]);
+  const toolkitPage = toolkitStartPage(site.moduleDir);
+  const byToolkit = await loadedList(site, toolkitPage, entries);
+  await checkSameDrawing(shown.tab, byToolkit.tab);
+  await Promise.all([shown.tab.close(), byHand.tab.close(), byToolkit.tab.close()]);
   writeModulePageCopy(site.moduleDir, { name: 'bench-static-list.html', rootHtml });
   writeModulePageCopy(site.moduleDir, {
     name: 'bench-static-native.html',
@@ -101,6 +104,11 @@ export async function startFigures(
   const againstHandAndFloor = (): StartBaseline[] => [
     baseline(handPage, '', 'ratio ≤ 1.1', true),
     baseline('bench-static-list.html', ', against the static copy', '(the floor: no script)'),
+    baseline(
+      toolkitPage,
+      ', against the hand-written page drawn by the UI toolkit',
+      '(the floor with the toolkit)',
+    ),
     ...(benchOptions.compare === null
       ? []
       : [
@@ -151,6 +159,7 @@ export async function startFigures(
     for (const [name, page] of [
       ['start-slowed', `index.html${filterRoute}`],
       ['start-slowed-hand', handPage],
+      ['start-slowed-toolkit', toolkitPage],
       ['start-slowed-native', `${nativePage}${filterRoute}`],
     ] as const) {
       const loaded = await loadedList(site, page, entries, {
