@@ -11,6 +11,7 @@ import { loadedList } from './loadedList';
 import { nativeHostPage, nativeHostScript } from './nativeHostPage';
 import { writeModulePageCopy } from './writeModulePageCopy';
 import { seedStore } from './seedStore';
+import { startCoverage } from './startCoverage';
 import { storeEntries } from './storeEntries';
 
 const groups = 5;
@@ -167,6 +168,7 @@ export async function startFigures(
         profileAs: name,
       });
       await loaded.tab.close();
+      await startCoverage(site, page, entries, name);
     }
   }
   return comparisons.flatMap(({ name, baselines, samples }) => {
