@@ -171,6 +171,16 @@ const faults: readonly [string, (route: Route) => Promise<void>][] = [
       route.fulfill({ contentType: 'text/javascript', body: 'export const unrelated = 1;' }),
   ],
   [
+    'replaced by a transport that fails to start',
+    (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: ['FrameModuleTransport', 'NativeModuleTransport']
+          .map((name) => `export class ${name} { resume() { throw new Error('no start'); } }`)
+          .join('\n'),
+      }),
+  ],
+  [
     'redirected to another origin, which the page policy blocks',
     (route) =>
       route.fulfill({

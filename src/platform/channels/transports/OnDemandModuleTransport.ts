@@ -38,13 +38,14 @@ export interface HostReach<Input> {
  * listens from the start all the same: what the host sends is held, and the ready goes out when
  * the transport is opened, as it would without the wait; once the code is there, the transport
  * receives what was held, in order. A close request goes out once the code is there. Should the
- * code never arrive, the page says so in its report (which a host that asked for diagnostics
- * hears) and goes on answering the host itself, refusing every message.
+ * code never arrive, or fail to take over, the page says so in its report (which a host that
+ * asked for diagnostics hears) and goes on answering the host itself, refusing every message.
  */
 export class OnDemandModuleTransport<Input> implements ModuleTransport {
   /** The transport itself, once its code is loaded. */
   readonly loaded: Promise<HoldingModuleTransport<Input>>;
-  private _opened = false;
+  /** Once opened: the transport that took over listening, or `null` when the page answers. */
+  private _listening: Promise<HoldingModuleTransport<Input> | null> | null = null;
 
   constructor(
     load: () => Promise<HoldingModuleTransport<Input>>,
@@ -56,25 +57,29 @@ export class OnDemandModuleTransport<Input> implements ModuleTransport {
   }
 
   open(handlers: ModuleTransportHandlers): void {
-    if (this._opened) return;
-    this._opened = true;
+    if (this._listening !== null) return;
     const instance = newInstanceName();
     const { input, post } = this._reach;
     post(readyEnvelope(instance));
-    startDetached(
-      this.loaded.then(
-        (transport) => transport.resume(handlers, { instance, input }),
-        (error: unknown) => this._refuse(handlers, instance, error),
-      ),
-    );
+    this._listening = this.loaded
+      .then((transport) => {
+        transport.resume(handlers, { instance, input });
+        return transport;
+      })
+      .catch((error: unknown) => {
+        this._refuse(handlers, instance, error);
+        return null;
+      });
+    startDetached(this._listening);
   }
 
   requestClose(animated: boolean): void {
     const close = { protocol: TransportNames.protocol, type: 'close', animated } as const;
+    const post = () => this._reach.post(close);
     startDetached(
-      this.loaded.then(
-        (transport) => transport.requestClose(animated),
-        () => this._reach.post(close),
+      (this._listening ?? this.loaded).then(
+        (transport) => (transport === null ? post() : transport.requestClose(animated)),
+        post,
       ),
     );
   }
