@@ -35,5 +35,13 @@ export default defineConfig({
     cssTarget: ['chrome80', 'safari14', 'ios14', 'firefox92'],
     // No preload of the dynamic imports' dependencies: see the plugin above.
     modulePreload: false,
+    rolldownOptions: {
+      output: {
+        // Nearly every function of the first script runs before the list paints: the hint has
+        // the engine compile them all at once, off the main thread while the script streams in,
+        // instead of one by one at their first calls. Engines without the hint ignore it.
+        postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : ''),
+      },
+    },
   },
 });

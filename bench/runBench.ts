@@ -10,7 +10,7 @@ import type { BenchSite } from './browser/BenchSite';
 import { launchBrowser } from './browser/launchBrowser';
 import { listScale } from './browser/listScale';
 import { firstLoads, type FirstLoad } from './browser/firstLoads';
-import { memoryFigure } from './browser/memoryFigure';
+import { memoryFigures } from './browser/memoryFigure';
 import { roundTripFigures } from './browser/roundTripFigure';
 import { sizeBySource } from './browser/sizeBySource';
 import { startFigures } from './browser/startFigure';
@@ -89,6 +89,9 @@ if (needsBrowser) {
   server = await startStaticServer([
     { prefix: '/module/', dir: moduleDir, headers },
     { prefix: '/bench/', dir: pagesDir, headers },
+    ...(benchOptions.compare === null
+      ? []
+      : [{ prefix: '/compare/', dir: resolve(benchOptions.compare), headers }]),
   ]);
   browser = await launchBrowser();
   progress(await describeChromium(browser));
@@ -122,7 +125,7 @@ if (needsBrowser) {
     }
     if (runs('memory')) {
       progress('memory');
-      figures.push(await memoryFigure(site, counts.memory.runs));
+      figures.push(...(await memoryFigures(site, counts.memory.runs)));
     }
     if (runs('list')) {
       progress('list redraw at scale');

@@ -9,3 +9,14 @@ export function handStartPage(moduleDir: string): string {
   writeModulePageCopy(moduleDir, { name, script: '/bench/assets/handStart.js', keepPolicy: true });
   return name;
 }
+
+/** The same page with its DOM built by the UI toolkit (`pages/toolkitStart.ts`); gives its name. */
+export function toolkitStartPage(moduleDir: string): string {
+  const name = 'bench-toolkit-start.html';
+  writeModulePageCopy(moduleDir, {
+    name,
+    script: '/bench/assets/toolkitStart.js',
+    keepPolicy: true,
+  });
+  return name;
+}

@@ -4,12 +4,15 @@ import type { BenchSite } from './BenchSite';
 import { consoleTime } from './consoleTime';
 import { listPainted } from './listPainted';
 import { probeList } from './probeList';
+import { profiled } from './profiled';
 
 export interface LoadOptions {
   /** The tab's CPU runs this many times slower from before the navigation on (a phone's). */
   readonly cpuSlowdown?: number;
   /** Waits for a bench host in the page to tell when the module's ready reached it. */
   readonly ready?: boolean;
+  /** With `--profile`, the name under which the load's CPU profile is written. */
+  readonly profileAs?: string;
 }
 
 /**
@@ -32,6 +35,9 @@ export async function loadedList(
   const painted = listPainted(tab);
   const ready = options.ready === true ? consoleTime(tab, readyAnnouncedText) : null;
   const address = page.startsWith('/') ? page : `/module/${page}`;
-  await tab.goto(`${site.origin}${address}`, { waitUntil: 'commit' });
-  return { tab, paintedAt: await painted, readyAt: ready === null ? null : await ready };
+  const load = async () => {
+    await tab.goto(`${site.origin}${address}`, { waitUntil: 'commit' });
+    return { tab, paintedAt: await painted, readyAt: ready === null ? null : await ready };
+  };
+  return options.profileAs === undefined ? load() : profiled(tab, options.profileAs, site, load);
 }

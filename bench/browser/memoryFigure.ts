@@ -5,7 +5,7 @@ import type { BenchSite } from './BenchSite';
 import { checkSameDrawing } from './checkSameDrawing';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
-import { handStartPage } from './handStartPage';
+import { handStartPage, toolkitStartPage } from './handStartPage';
 import { listPainted } from './listPainted';
 import { loadedList } from './loadedList';
 import { probeList } from './probeList';
@@ -25,33 +25,46 @@ async function usedHeap(session: CDPSession): Promise<number> {
   return (await session.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** The heap of a page that draws the list itself, loaded on its own. */
+async function pageHeap(site: BenchSite, page: string, entries: number): Promise<number> {
+  const tab = (await loadedList(site, page, entries)).tab;
+  await tab.waitForLoadState('load');
+  await tab.waitForTimeout(200);
+  const session = await tab.context().newCDPSession(tab);
+  await session.send('HeapProfiler.enable');
+  const heap = await usedHeap(session);
+  await session.detach();
+  await tab.close();
+  return heap;
+}
+
 /**
  * The JS heap with 1,000 entries loaded against the hand-written page: the screen written in
- * plain DOM over the same stored values, which changes its marks on taps (`pages/handStart.ts`).
- * The module's page is loaded without its script, which is then added; the two pages alternate.
+ * plain DOM over the same stored values, which changes its marks on taps (`pages/handStart.ts`);
+ * and, for comparison, against the same page drawn by the UI toolkit (`pages/toolkitStart.ts`).
+ * The module's page is loaded without its script, which is then added; the pages alternate.
  */
-export async function memoryFigure(site: BenchSite, runs: number): Promise<Figure> {
+export async function memoryFigures(site: BenchSite, runs: number): Promise<Figure[]> {
   const entries = entryCount(groups, statusesPerGroup);
   await seedStore(site, storeEntries(groups, statusesPerGroup));
   const handPage = handStartPage(site.moduleDir);
   // In loads of their own: the check's evaluations leave the driver's scripts in the heap.
   const shown = await loadedList(site, `index.html${filterRoute}`, entries);
-  const checked = await loadedList(site, handPage, entries);
-  await checkSameDrawing(shown.tab, checked.tab);
-  await Promise.all([shown.tab.close(), checked.tab.close()]);
+  const toolkitPage = toolkitStartPage(site.moduleDir);
+  for (const page of [handPage, toolkitPage]) {
+    const checked = await loadedList(site, page, entries);
+    await checkSameDrawing(shown.tab, checked.tab);
+    await checked.tab.close();
+  }
+  await shown.tab.close();
   writeModulePageCopy(site.moduleDir, { name: 'bench-memory.html', keepPolicy: true });
   const script = moduleScriptAddress(site.moduleDir);
   const byHand: number[] = [];
+  const byToolkit: number[] = [];
   const after: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const handTab = (await loadedList(site, handPage, entries)).tab;
-    await handTab.waitForLoadState('load');
-    await handTab.waitForTimeout(200);
-    const handSession = await handTab.context().newCDPSession(handTab);
-    await handSession.send('HeapProfiler.enable');
-    byHand.push(await usedHeap(handSession));
-    await handSession.detach();
-    await handTab.close();
+    byHand.push(await pageHeap(site, handPage, entries));
+    byToolkit.push(await pageHeap(site, toolkitPage, entries));
 
     const tab = await site.context.newPage();
     await probeList(tab, entries);
@@ -78,13 +91,24 @@ export async function memoryFigure(site: BenchSite, runs: number): Promise<Figur
   }
   const oursMiB = median(after) / mebibyte;
   const baselineMiB = median(byHand) / mebibyte;
-  return {
-    name: `memory: JS heap after loading ${entries} entries`,
-    unit: 'MiB',
-    ours: oursMiB,
-    baseline: baselineMiB,
-    goal: 'ratio ≤ 2',
-    met: oursMiB <= 2 * baselineMiB,
-    runs,
-  };
+  return [
+    {
+      name: `memory: JS heap after loading ${entries} entries`,
+      unit: 'MiB',
+      ours: oursMiB,
+      baseline: baselineMiB,
+      goal: 'ratio ≤ 2',
+      met: oursMiB <= 2 * baselineMiB,
+      runs,
+    },
+    {
+      name: `memory: JS heap after loading ${entries} entries, against the hand-written page drawn by the UI toolkit`,
+      unit: 'MiB',
+      ours: oursMiB,
+      baseline: median(byToolkit) / mebibyte,
+      goal: '(the floor with the toolkit)',
+      met: null,
+      runs,
+    },
+  ];
 }

@@ -19,7 +19,7 @@ interface Piece {
 }
 
 /** A folder of sources that accounts for bytes together: a package, or two levels of `src/`. */
-function area(source: string): string {
+export function area(source: string): string {
   const packageMatch = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (packageMatch) return `package ${packageMatch[1]}`;
   const inSource = /(?:^|\/)src\/(.*)$/.exec(source)?.[1] ?? source;

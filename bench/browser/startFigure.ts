@@ -1,3 +1,4 @@
+import { benchOptions } from '../support/benchOptions';
 import type { Figure } from '../support/Figure';
 import { median } from '../support/median';
 import { selectionText } from '../support/selectionText';
@@ -5,11 +6,12 @@ import type { BenchSite } from './BenchSite';
 import { checkSameDrawing } from './checkSameDrawing';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
-import { handStartPage } from './handStartPage';
+import { handStartPage, toolkitStartPage } from './handStartPage';
 import { loadedList } from './loadedList';
 import { nativeHostPage, nativeHostScript } from './nativeHostPage';
 import { writeModulePageCopy } from './writeModulePageCopy';
 import { seedStore } from './seedStore';
+import { startCoverage } from './startCoverage';
 import { storeEntries } from './storeEntries';
 
 const groups = 5;
@@ -67,7 +69,10 @@ export async function startFigures(
   const handPage = handStartPage(site.moduleDir);
   const byHand = await loadedList(site, handPage, entries);
   await checkSameDrawing(shown.tab, byHand.tab);
-  await Promise.all([shown.tab.close(), byHand.tab.close()]);
+  const toolkitPage = toolkitStartPage(site.moduleDir);
+  const byToolkit = await loadedList(site, toolkitPage, entries);
+  await checkSameDrawing(shown.tab, byToolkit.tab);
+  await Promise.all([shown.tab.close(), byHand.tab.close(), byToolkit.tab.close()]);
   writeModulePageCopy(site.moduleDir, { name: 'bench-static-list.html', rootHtml });
   writeModulePageCopy(site.moduleDir, {
     name: 'bench-static-native.html',
@@ -100,6 +105,20 @@ export async function startFigures(
   const againstHandAndFloor = (): StartBaseline[] => [
     baseline(handPage, '', 'ratio ≤ 1.1', true),
     baseline('bench-static-list.html', ', against the static copy', '(the floor: no script)'),
+    baseline(
+      toolkitPage,
+      ', against the hand-written page drawn by the UI toolkit',
+      '(the floor with the toolkit)',
+    ),
+    ...(benchOptions.compare === null
+      ? []
+      : [
+          baseline(
+            `/compare/index.html${filterRoute}`,
+            ', against the build compared',
+            '(before and after)',
+          ),
+        ]),
   ];
   const comparisons = [
     comparison('', 'index.html', 1, againstHandAndFloor()),
@@ -134,6 +153,22 @@ export async function startFigures(
         baselineSamples.push(theirs[index] as number),
       );
       if (mine.readyAt !== null) samples.ready.push(mine.readyAt);
+    }
+  }
+  // One more slowed load of each page, under the profiler when `--profile` asks for it.
+  if (benchOptions.profile) {
+    for (const [name, page] of [
+      ['start-slowed', `index.html${filterRoute}`],
+      ['start-slowed-hand', handPage],
+      ['start-slowed-toolkit', toolkitPage],
+      ['start-slowed-native', `${nativePage}${filterRoute}`],
+    ] as const) {
+      const loaded = await loadedList(site, page, entries, {
+        cpuSlowdown: slowedCpu,
+        profileAs: name,
+      });
+      await loaded.tab.close();
+      await startCoverage(site, page, entries, name);
     }
   }
   return comparisons.flatMap(({ name, baselines, samples }) => {

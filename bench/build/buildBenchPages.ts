@@ -28,9 +28,9 @@ async function buildPages(
 }
 
 /**
- * The bench's own pages, served below `/bench/`. The hand-written start page is built on its
- * own, so that its one script holds the tap handling it shares with `handToggle` instead of
- * importing it as a second request.
+ * The bench's own pages, served below `/bench/`. The hand-written start page and its copy drawn
+ * by the toolkit are each built on their own, so that each one script holds the tap handling it
+ * shares with `handToggle` instead of importing it as a second request.
  */
 export async function buildBenchPages(root: string, outDir: string): Promise<void> {
   const pages = join(root, 'bench/pages');
@@ -50,4 +50,5 @@ export async function buildBenchPages(root: string, outDir: string): Promise<voi
     true,
   );
   await buildPages(pages, outDir, { handStart: page('handStart.ts') }, false);
+  await buildPages(pages, outDir, { toolkitStart: page('toolkitStart.ts') }, false);
 }

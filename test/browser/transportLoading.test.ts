@@ -1,6 +1,7 @@
 import type { BrowserContext, Route } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { ChannelNames, encodeMessage, TransportNames } from '../../src/hostclient';
+import type { OpenOptions } from './pages/TestHost';
 import { HostPage } from './support/HostPage';
 import { sampleHostValues } from './support/sampleHostValues';
 import { useHostPages } from './support/useHostPages';
@@ -124,5 +125,184 @@ describe('the transport the page detects, loaded on demand', () => {
     expect(scripts.filter((name) => name.endsWith('Transport'))).toEqual([]);
     expect(scripts).not.toContain('ModuleEnvelopeSide');
     expect(errors).toEqual([]);
+  });
+});
+
+/** Gives a native host's messaging object to module frames of a host page that bridges them. */
+async function injectNativeHost(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const bridge = window.parent === window ? undefined : window.parent.nativeBridgePost;
+    if (bridge !== undefined) {
+      Object.assign(window, {
+        quilletCourierHost: { postMessage: (text: string) => bridge(text) },
+      });
+    }
+  });
+}
+
+type HostPath = 'frame' | 'native';
+
+/** Loads the module on `route` in a new frame that talks through `path`, without waiting for it. */
+function openOnPath(
+  host: HostPage,
+  path: HostPath,
+  route: string,
+  options: Pick<OpenOptions, 'diagnostics' | 'selection'>,
+): Promise<void> {
+  return host.page.evaluate(
+    ({ path, route, options }) =>
+      path === 'frame'
+        ? window.testHost.open(route, options)
+        : window.testHost.openNativeBridge(route, options),
+    { path, route, options },
+  );
+}
+
+/** Ways in which the transport's file can fail to arrive as the module's code. */
+const faults: readonly [string, (route: Route) => Promise<void>][] = [
+  ['answered 404', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  [
+    'served as text/plain',
+    async (route) => route.fulfill({ response: await route.fetch(), contentType: 'text/plain' }),
+  ],
+  [
+    'replaced by another script',
+    (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'export const unrelated = 1;' }),
+  ],
+  [
+    'replaced by a transport that fails to start',
+    (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: ['FrameModuleTransport', 'NativeModuleTransport']
+          .map((name) => `export class ${name} { resume() { throw new Error('no start'); } }`)
+          .join('\n'),
+      }),
+  ],
+  [
+    'redirected to another origin, which the page policy blocks',
+    (route) =>
+      route.fulfill({
+        status: 302,
+        headers: {
+          location: new URL(new URL(route.request().url()).pathname, inject('foreignOrigin')).href,
+        },
+      }),
+  ],
+];
+
+describe.each<HostPath>(['frame', 'native'])('the %s transport fetched on demand', (path) => {
+  it.each(faults)(
+    'when its file is %s: tells a host that asked, refuses its calls and still closes',
+    async (_, fault) => {
+      const host = await openHostPage({}, injectNativeHost);
+      await host.context.route(transportChunk, fault);
+
+      await openOnPath(host, path, HostPage.filterRoute, { diagnostics: true });
+      await host.page.evaluate(() => window.testHost.client.whenReady());
+
+      const outcome = await host.page.evaluate(() =>
+        window.testHost.outcomeOf(window.testHost.client.getSelectedListingStatusFilter()),
+      );
+      expect(outcome).toBe('MalformedEnvelopeError');
+      await expect
+        .poll(() => host.page.evaluate(() => window.testHost.events))
+        .toEqual(
+          expect.arrayContaining([
+            expect.stringMatching(/^log Error caught while loading the host transport: \S/),
+            expect.stringMatching(/^screen error/),
+          ]),
+        );
+      await host.page.evaluate(() => window.testHost.client.back());
+      await expect
+        .poll(() => host.page.evaluate(() => window.testHost.closeRequests.length))
+        .toBe(1);
+    },
+  );
+
+  it('announces a tap made while its code loaded to the host whose held hello asked for it', async () => {
+    const host = await openHostPage({}, injectNativeHost);
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+    const { requested, release } = await delayTransport(host.context);
+
+    const opening = openOnPath(host, path, HostPage.filterRoute, { selection: true });
+    await requested;
+    // The hello goes out at the ready, which the page's first script sends.
+    await expect
+      .poll(() => host.page.evaluate(() => window.testHost.events))
+      .toEqual([expect.stringMatching(/^ready /)]);
+    await host.screen.getByRole('button', { name: 'Vendue', exact: true }).tap();
+    release();
+    await opening;
+
+    const keys = '["ACT","NEW","PCH","VEN"]';
+    await expect
+      .poll(() => host.page.evaluate(() => window.testHost.events.slice(1)))
+      .toEqual([`selection ${keys}`]);
+    expect(await host.query()).toBe(keys);
+  });
+});
+
+describe('the native receive function', () => {
+  it('that a host kept from the page start still reaches the module once the transport is there', async () => {
+    const host = await openHostPage({}, async (context) => {
+      await injectNativeHost(context);
+      // A host that records what the module posts, in the module's page.
+      await context.addInitScript(() => {
+        const posted: string[] = [];
+        Object.assign(window, { postedToHost: posted });
+        const target = (
+          window as unknown as { quilletCourierHost?: { postMessage(text: string): void } }
+        ).quilletCourierHost;
+        if (target !== undefined) {
+          const post = target.postMessage;
+          target.postMessage = (text: string) => {
+            posted.push(text);
+            post(text);
+          };
+        }
+      });
+    });
+    const { requested, release } = await delayTransport(host.context);
+
+    const opening = openOnPath(host, 'native', '/', {});
+    await requested;
+    const frame = await host.moduleFrame();
+    await frame.evaluate(
+      (name) =>
+        Object.assign(window, {
+          keptReceive: (window as unknown as Record<string, unknown>)[name],
+        }),
+      TransportNames.nativeReceiveFunction,
+    );
+    release();
+    await opening;
+    // Answered only once the transport's code runs.
+    expect(await host.query()).toBe('[]');
+
+    const query = {
+      protocol,
+      type: 'message',
+      id: 77,
+      channel: ChannelNames.getSelectedListingStatusFilter,
+      bytes: Buffer.from(encodeMessage(new Map())).toString('base64'),
+    };
+    await frame.evaluate(
+      (text) => (window as unknown as { keptReceive(text: string): void }).keptReceive(text),
+      JSON.stringify(query),
+    );
+
+    await expect
+      .poll(() =>
+        frame.evaluate(() =>
+          (window as unknown as { postedToHost: string[] }).postedToHost
+            .map((text) => JSON.parse(text) as { type: string; id?: number })
+            .filter(({ type }) => type === 'reply')
+            .map(({ id }) => id),
+        ),
+      )
+      .toEqual([0, 77]);
   });
 });

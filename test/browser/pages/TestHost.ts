@@ -62,7 +62,10 @@ export interface TestHost {
    * (calling `nativeBridgePost`) hands each text to the connection at once, and the connection
    * calls the page's receive function at once. Resolves once the frame has loaded.
    */
-  openNativeBridge(route: string, options?: { readonly diagnostics?: boolean }): Promise<void>;
+  openNativeBridge(
+    route: string,
+    options?: Pick<OpenOptions, 'diagnostics' | 'selection'>,
+  ): Promise<void>;
   /** The envelope types the bridge delivered to the page's receive function, and those it posted. */
   readonly bridged: { readonly delivered: string[]; readonly posted: string[] };
 }

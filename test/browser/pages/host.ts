@@ -47,7 +47,7 @@ class FrameTestHost implements TestHost {
 
   async openNativeBridge(
     route: string,
-    options: { readonly diagnostics?: boolean } = {},
+    options: Pick<OpenOptions, 'diagnostics' | 'selection'> = {},
   ): Promise<void> {
     const { frame, url } = this._newFrame(route);
     const typeOf = (text: string) => (JSON.parse(text) as { readonly type?: unknown }).type;

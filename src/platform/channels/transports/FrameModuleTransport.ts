@@ -1,5 +1,8 @@
+import type { SelectionFeed } from '../../selection/SelectionFeed';
 import type { ModuleTransportHandlers } from '../ModuleTransport';
-import { type EnvelopePeer, envelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
+import { type EnvelopePeer, envelopePeer } from './EnvelopePeer';
+import { frameHostInput } from './frameHostInput';
+import { ModuleEnvelopeSide } from './ModuleEnvelopeSide';
 import { newInstanceName } from './newInstanceName';
 import type { HoldingModuleTransport, TransportStart } from './OnDemandModuleTransport';
 import { postToFrameHost } from './postToFrameHost';
@@ -25,34 +28,39 @@ export class FrameModuleTransport implements HoldingModuleTransport<MessageEvent
 
   open(handlers: ModuleTransportHandlers): void {
     const instance = newInstanceName();
-    this.resume(handlers, { instance, held: [] });
+    this.resume(handlers, { instance, input: frameHostInput(this._window) });
     this._postToHost(readyEnvelope(instance));
   }
 
   resume(
     handlers: ModuleTransportHandlers,
-    { instance, held }: TransportStart<MessageEvent>,
+    { instance, input }: TransportStart<MessageEvent>,
   ): void {
     const side = new ModuleEnvelopeSide(handlers, readFrameBytes, toArrayBuffer, instance);
-    this._window.addEventListener('message', (event) => this._receive(event, side));
-    for (const event of held) this._receive(event, side);
+    input.take((event) => this._receive(event, side, input.selection));
   }
 
   requestClose(animated: boolean): void {
     this._postToHost({ protocol: TransportNames.protocol, type: 'close', animated });
   }
 
-  private _receive(event: MessageEvent, side: ModuleEnvelopeSide<ArrayBuffer>): void {
+  private _receive(
+    event: MessageEvent,
+    side: ModuleEnvelopeSide<ArrayBuffer>,
+    selection: SelectionFeed,
+  ): void {
     if (event.source !== this._window.parent || !this._allowedOrigins.includes(event.origin)) {
       return;
     }
-    side.receive(event.data, this._peer(event.origin));
+    side.receive(event.data, this._peer(event.origin, selection));
   }
 
-  private _peer(origin: string): EnvelopePeer<ArrayBuffer> {
+  private _peer(origin: string, selection: SelectionFeed): EnvelopePeer<ArrayBuffer> {
     let peer = this._peers.get(origin);
     if (peer === undefined) {
-      peer = envelopePeer((envelope: ModuleEnvelope<ArrayBuffer>) => this._post(envelope, origin));
+      peer = envelopePeer(selection, (envelope: ModuleEnvelope<ArrayBuffer>) =>
+        this._post(envelope, origin),
+      );
       this._peers.set(origin, peer);
     }
     return peer;

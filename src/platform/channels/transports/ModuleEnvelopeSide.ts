@@ -1,46 +1,17 @@
 import { startDetached } from '../../async/startDetached';
-import { sharedDiagnosticsFeed } from '../../diagnostics/sharedDiagnosticsFeed';
 import type { ModuleTransportHandlers } from '../ModuleTransport';
-import { diagnosticEnvelope } from './diagnosticEnvelope';
-import { DiagnosticsLink } from './DiagnosticsLink';
-import { followSelection } from './followSelection';
+import { answerHello } from './answerHello';
+import type { EnvelopePeer } from './EnvelopePeer';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
-import type { OptInSubscription } from './OptInSubscription';
 import { readHostEnvelope } from './readHostEnvelope';
 import { readyEnvelope } from './readyEnvelope';
-import { selectionEnvelope } from './selectionEnvelope';
 import { malformedEnvelopeCode, type ModuleEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
-/** One host as the module answers it: where its envelopes go, and what it asked to hear. */
-export interface EnvelopePeer<Bytes> {
-  post(envelope: ModuleEnvelope<Bytes>): void;
-  readonly diagnostics: DiagnosticsLink;
-  readonly selection: OptInSubscription;
-}
-
-/**
- * A host reached by `post`; its diagnostics go to `postDiagnostic`, which may be a path that does
- * not report its own failures.
- */
-export function envelopePeer<Bytes>(
-  post: (envelope: ModuleEnvelope<Bytes>) => void,
-  postDiagnostic: (envelope: ModuleEnvelope<never>) => void = post,
-): EnvelopePeer<Bytes> {
-  return {
-    post,
-    diagnostics: new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
-      postDiagnostic(diagnosticEnvelope(diagnostic)),
-    ),
-    selection: followSelection((keys) => post(selectionEnvelope(keys))),
-  };
-}
-
 /**
  * What the transports with envelopes share: the ready announcement of the start of the module
- * named `instance`, and the answer to each envelope a host sends, whatever carries the envelopes. The frame and
- * native transports fetch this part beside their own code, in parallel; the host-facing side of
- * the diagnostics comes with it, so that a page without host never loads it.
+ * named `instance`, and the answer to each envelope a host sends, whatever carries the
+ * envelopes. The frame and native transports fetch this part beside their own code, in parallel.
  */
 export class ModuleEnvelopeSide<Bytes> {
   readonly ready: ModuleEnvelope<Bytes>;
@@ -66,9 +37,7 @@ export class ModuleEnvelopeSide<Bytes> {
         this._handlers.onBack();
         return;
       case 'hello':
-        peer.post(this.ready);
-        peer.diagnostics.setEnabled(envelope.diagnostics);
-        peer.selection.setEnabled(envelope.selection);
+        answerHello(peer, this.ready, envelope);
         return;
       case 'malformed-message':
         peer.post({ protocol, type: 'reply', id: envelope.id, error: malformedEnvelopeCode });

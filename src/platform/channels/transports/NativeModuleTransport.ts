@@ -1,6 +1,8 @@
 import type { ModuleTransportHandlers } from '../ModuleTransport';
 import { encodeBase64 } from './encodeBase64';
-import { type EnvelopePeer, envelopePeer, ModuleEnvelopeSide } from './ModuleEnvelopeSide';
+import { type EnvelopePeer, envelopePeer } from './EnvelopePeer';
+import { ModuleEnvelopeSide } from './ModuleEnvelopeSide';
+import { nativeHostInput } from './nativeHostInput';
 import { newInstanceName } from './newInstanceName';
 import type { HoldingModuleTransport, TransportStart } from './OnDemandModuleTransport';
 import { parseEnvelopeText } from './parseEnvelopeText';
@@ -17,12 +19,6 @@ import { TransportNames } from './TransportNames';
  * is ever thrown back into the host's call.
  */
 export class NativeModuleTransport implements HoldingModuleTransport<unknown> {
-  private readonly _peer: EnvelopePeer<string> = envelopePeer(
-    (envelope) => this._post(envelope),
-    // A diagnostic that cannot be posted is not reported: the report would be one more diagnostic.
-    (envelope) => this._postToHost(JSON.stringify(envelope)),
-  );
-
   constructor(
     private readonly _window: Window,
     private readonly _postToHost: (text: string) => void,
@@ -30,16 +26,19 @@ export class NativeModuleTransport implements HoldingModuleTransport<unknown> {
 
   open(handlers: ModuleTransportHandlers): void {
     const instance = newInstanceName();
-    this.resume(handlers, { instance, held: [] });
+    this.resume(handlers, { instance, input: nativeHostInput(this._window) });
     this._post(readyEnvelope(instance));
   }
 
-  resume(handlers: ModuleTransportHandlers, { instance, held }: TransportStart<unknown>): void {
+  resume(handlers: ModuleTransportHandlers, { instance, input }: TransportStart<unknown>): void {
     const side = new ModuleEnvelopeSide(handlers, readBase64Bytes, encodeBase64, instance);
-    const receive = (text: unknown): void => side.receive(parseEnvelopeText(text), this._peer);
-    (this._window as unknown as Record<string, unknown>)[TransportNames.nativeReceiveFunction] =
-      receive;
-    for (const text of held) receive(text);
+    const peer: EnvelopePeer<string> = envelopePeer(
+      input.selection,
+      (envelope) => this._post(envelope),
+      // A diagnostic that cannot be posted is not reported: the report would be one more diagnostic.
+      (envelope) => this._postToHost(JSON.stringify(envelope)),
+    );
+    input.take((text) => side.receive(parseEnvelopeText(text), peer));
   }
 
   requestClose(animated: boolean): void {

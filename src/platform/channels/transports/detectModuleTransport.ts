@@ -1,13 +1,14 @@
 import type { ModuleTransport } from '../ModuleTransport';
 import { configuredHostOrigins } from './allowedHostOrigins';
 import { findNativeHostPoster } from './findNativeHostPoster';
-import { holdHostInput } from './holdHostInput';
+import { frameHostInput } from './frameHostInput';
+import { nativeHostInput } from './nativeHostInput';
 import { OnDemandModuleTransport } from './OnDemandModuleTransport';
+import { parseEnvelopeText } from './parseEnvelopeText';
 import { postToFrameHost } from './postToFrameHost';
 import { postToNativeHost } from './postToNativeHost';
 import { registeredInProcessTransport } from './registeredInProcessTransport';
 import { StandaloneModuleTransport } from './StandaloneModuleTransport';
-import { TransportNames } from './TransportNames';
 
 /** A transport's code, with the envelope side that it imports requested at the same time. */
 async function besideEnvelopeSide<Code>(transport: Promise<Code>): Promise<Code> {
@@ -28,7 +29,6 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
   if (registered !== null) return registered;
   const nativePoster = findNativeHostPoster(window);
   if (nativePoster !== null) {
-    const scope = window as unknown as Record<string, unknown>;
     return new OnDemandModuleTransport(
       async () => {
         const { NativeModuleTransport } = await besideEnvelopeSide(
@@ -36,12 +36,11 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
         );
         return new NativeModuleTransport(window, nativePoster);
       },
-      holdHostInput<unknown>((hold) => {
-        scope[TransportNames.nativeReceiveFunction] = hold;
-        // The transport puts its own receive function in place of this one.
-        return () => {};
-      }),
-      (ready) => postToNativeHost(nativePoster, ready),
+      {
+        input: nativeHostInput(window),
+        post: (envelope) => postToNativeHost(nativePoster, envelope),
+        envelopeOf: parseEnvelopeText,
+      },
     );
   }
   if (window.parent !== window) {
@@ -51,15 +50,11 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
         const { FrameModuleTransport } = await besideEnvelopeSide(import('./FrameModuleTransport'));
         return new FrameModuleTransport(window, origins);
       },
-      holdHostInput<MessageEvent>((hold) => {
-        // Only the parent's: the transport checks the origin when it receives what was held.
-        const listener = (event: MessageEvent) => {
-          if (event.source === window.parent) hold(event);
-        };
-        window.addEventListener('message', listener);
-        return () => window.removeEventListener('message', listener);
-      }),
-      (ready) => postToFrameHost(window, origins, ready),
+      {
+        input: frameHostInput(window),
+        post: (envelope) => postToFrameHost(window, origins, envelope),
+        envelopeOf: (event) => (origins.includes(event.origin) ? event.data : undefined),
+      },
     );
   }
   return new StandaloneModuleTransport();
