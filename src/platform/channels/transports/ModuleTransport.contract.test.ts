@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
 import { FrameModuleTransport } from './FrameModuleTransport';
 import { NativeModuleTransport } from './NativeModuleTransport';
-import type { HoldingModuleTransport } from './OnDemandModuleTransport';
+import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
+import { frameHostInput } from './frameHostInput';
+import { nativeHostInput } from './nativeHostInput';
 
 const protocol = 'dev.quillet.courier.transport';
 const channel = 'dev.quillet.courier.SearchApi.getSelectedListingStatusFilter';
@@ -14,13 +16,13 @@ type Envelope = Readonly<Record<string, unknown>>;
 
 /** The module's side of one transport, opened or resumed, with the host's side played by the test. */
 interface ModuleEnd {
-  readonly transport: HoldingModuleTransport<unknown>;
+  readonly transport: ModuleTransport;
+  /** Takes over from the page's first script, which has held what the host sent meanwhile. */
+  resume(handlers: ModuleTransportHandlers, held: readonly Envelope[]): void;
   /** Sends `envelope` from the host, bytes written as the transport carries them. */
   deliver(envelope: Envelope): void;
   /** What the module sent the host so far, bytes read back into bytes. */
   posted(): Envelope[];
-  /** The host's input that stands for `envelope`, as a transport that loaded late is handed it. */
-  input(envelope: Envelope): unknown;
 }
 
 interface TransportCase {
@@ -47,9 +49,16 @@ function frameEnd(): ModuleEnd {
       origin: hostOrigin,
       source: moduleWindow.parent,
     });
+  const transport = new FrameModuleTransport(moduleWindow, [hostOrigin]);
+  const deliver = (envelope: Envelope) => moduleWindow.dispatchEvent(input(envelope));
   return {
-    transport: new FrameModuleTransport(moduleWindow, [hostOrigin]),
-    deliver: (envelope) => moduleWindow.dispatchEvent(input(envelope)),
+    transport,
+    resume: (handlers, held) => {
+      const relay = frameHostInput(moduleWindow);
+      held.forEach(deliver);
+      transport.resume(handlers, { instance: 'started', input: relay });
+    },
+    deliver,
     posted: () =>
       postToHost.mock.calls.map(([envelope]) => {
         const { bytes } = envelope as Envelope;
@@ -57,7 +66,6 @@ function frameEnd(): ModuleEnd {
           ? { ...(envelope as Envelope), bytes: new Uint8Array(bytes) }
           : (envelope as Envelope);
       }),
-    input,
   };
 }
 
@@ -67,19 +75,27 @@ function nativeEnd(): ModuleEnd {
   const posted: Envelope[] = [];
   const input = (envelope: Envelope) =>
     JSON.stringify(withBytes(envelope, (bytes) => Buffer.from(bytes).toString('base64')));
+  const transport = new NativeModuleTransport(page, (text) =>
+    posted.push(JSON.parse(text) as Envelope),
+  );
+  const deliver = (envelope: Envelope) => {
+    if (page.quilletCourierReceive === undefined) throw new Error('no receive function');
+    expect(page.quilletCourierReceive(input(envelope))).toBeUndefined();
+  };
   return {
-    transport: new NativeModuleTransport(page, (text) => posted.push(JSON.parse(text) as Envelope)),
-    deliver: (envelope) => {
-      if (page.quilletCourierReceive === undefined) throw new Error('no receive function');
-      expect(page.quilletCourierReceive(input(envelope))).toBeUndefined();
+    transport,
+    resume: (handlers, held) => {
+      const relay = nativeHostInput(page);
+      held.forEach(deliver);
+      transport.resume(handlers, { instance: 'started', input: relay });
     },
+    deliver,
     posted: () =>
       posted.map((envelope) =>
         typeof envelope['bytes'] === 'string'
           ? { ...envelope, bytes: new Uint8Array(Buffer.from(envelope['bytes'], 'base64')) }
           : envelope,
       ),
-    input,
   };
 }
 
@@ -109,7 +125,7 @@ describe.each<[string, TransportCase]>([
 ])('ModuleTransport contract: %s', (_, { create, unreadableBytes }) => {
   it('announces ready with the contract version once it listens, and not on resuming', () => {
     const resumed = create();
-    resumed.transport.resume(handlers(), { instance: 'started', held: [] });
+    resumed.resume(handlers(), []);
     expect(resumed.posted()).toEqual([]);
 
     const opened = create();
@@ -142,7 +158,7 @@ describe.each<[string, TransportCase]>([
     const end = create();
     const { onMessage, onBack } = handlers();
     const held = [message(1, new Uint8Array([1])), { protocol, type: 'back' }];
-    end.transport.resume({ onMessage, onBack }, { instance: 'started', held: held.map(end.input) });
+    end.resume({ onMessage, onBack }, held);
     end.deliver(message(2, new Uint8Array([2])));
     await settle();
 
