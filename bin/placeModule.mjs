@@ -22,9 +22,9 @@ import { PlacementWriteError } from './PlacementWriteError.mjs';
  */
 
 /** Where a placement writes the new page before it moves it in. */
-export const stagingName = '.listing-status-filter-new';
+const stagingName = '.listing-status-filter-new';
 /** Where a placement moves the earlier page out of the way until the new one is in. */
-export const retiredName = '.listing-status-filter-old';
+const retiredName = '.listing-status-filter-old';
 
 /** What the built module folder holds that is no part of the page. */
 const notOfThePage = new Set(['hostclient']);
