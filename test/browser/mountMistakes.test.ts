@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import { mount, recorded, records, useMountPages } from './support/useMountPages';
+import { modulePage, mount, recorded, records, useMountPages } from './support/useMountPages';
 
 const openMountPage = useMountPages();
 
@@ -102,7 +102,7 @@ describe('mountFilterScreen on a mistake', () => {
     const { page } = await openMountPage(inject('origin'), denyModuleStorage);
 
     await mount(page, {
-      modulePage: new URL('/module/index.html', inject('origin')).href,
+      modulePage: modulePage(),
       values: sampleScreenValues,
       diagnostics: true,
     });
@@ -135,7 +135,7 @@ describe('mountFilterScreen on a mistake', () => {
   it('names the fix in each message', async () => {
     const { page } = await openMountPage(inject('foreignOrigin'));
     await mount(page, {
-      modulePage: new URL('/module/index.html', inject('origin')).href,
+      modulePage: modulePage(),
       values: sampleScreenValues,
     });
     await recorded(page, /^ready rejected /);
