@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import { modulePage, mount, recorded, records, useMountPages } from './support/useMountPages';
+import { mount, recorded, records, useMountPages } from './support/useMountPages';
 
 const openMountPage = useMountPages();
 
@@ -101,11 +101,7 @@ describe('mountFilterScreen on a mistake', () => {
   it("hands the module's console lines on to a mount that asked for them, the cause among them", async () => {
     const { page } = await openMountPage(inject('origin'), denyModuleStorage);
 
-    await mount(page, {
-      modulePage: modulePage(),
-      values: sampleScreenValues,
-      diagnostics: true,
-    });
+    await mount(page, { values: sampleScreenValues, diagnostics: true });
 
     const told = await recorded(page, /^ready rejected /);
     expect(told).toContainEqual(
