@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import { mount, recorded, records, useMountPages } from './support/useMountPages';
+import { modulePage, mount, recorded, records, useMountPages } from './support/useMountPages';
 
 const openMountPage = useMountPages();
 
