@@ -13,6 +13,12 @@ const moduleFolders = [
   'app',
 ];
 
+// The module's code never imports the command, the hosts or the benchmarks.
+const outsideTheModule = ['bin', 'host', 'bench'].map((folder) => ({
+  group: [`**/${folder}/**`],
+  message: 'Bad layering: the module never imports the command, a host or a benchmark.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,15 +58,82 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: outsideTheModule }] },
+  },
+  {
     files: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: moduleFolders.map((folder) => ({
-            group: [`**/${folder}/**`],
-            message: 'Bad layering: the platform never imports the module.',
-          })),
+          patterns: [
+            ...outsideTheModule,
+            ...[...moduleFolders, 'hostclient'].map((folder) => ({
+              group: [`**/${folder}/**`],
+              message: 'Bad layering: the platform never imports the module.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/hostclient/**'],
+    // A test may run the whole module behind the client.
+    ignores: ['src/hostclient/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...outsideTheModule,
+            {
+              group: [
+                '**/app/main/**',
+                '**/app/search/**',
+                '**/app/common/**',
+                '**/platform/ui/**',
+                'preact',
+                'preact/**',
+              ],
+              message: "Bad layering: the host client never pulls in the module's screen.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['shared/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/**', '**/bin/**', 'node:*'],
+              message:
+                "Bad layering: shared rules serve the module's build and the command alike, so they import neither, nor Node.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['bin/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/**'],
+              message:
+                'Bad layering: the command ships without the sources; it imports bin/ and shared/.',
+            },
+          ],
         },
       ],
     },

@@ -2,17 +2,14 @@ import { existsSync, lstatSync, readdirSync, readFileSync, readlinkSync, statSyn
 import { dirname, join } from 'node:path';
 import { placedSettingsElementId } from '../shared/placedSettingsElementId.mjs';
 import { nodePlacementFiles } from './PlacementFiles.mjs';
+import { placedPage } from './placedPage.mjs';
 import { PlacementError } from './PlacementError.mjs';
 import { lockName, withPlacementLock } from './placementLock.mjs';
 import { PlacementWriteError } from './PlacementWriteError.mjs';
 
 /** @typedef {import('./PlacementFiles.mjs').PlacementFiles} PlacementFiles */
 
-/**
- * @typedef {object} PageSettings
- * @property {readonly string[]} hostOrigins
- * @property {Readonly<Record<string, string>>} keys
- */
+/** @typedef {import('./placedPage.mjs').PageSettings} PageSettings */
 
 /**
  * @typedef {object} Placed
@@ -22,9 +19,9 @@ import { PlacementWriteError } from './PlacementWriteError.mjs';
  */
 
 /** Where a placement writes the new page before it moves it in. */
-export const stagingName = '.listing-status-filter-new';
+const stagingName = '.listing-status-filter-new';
 /** Where a placement moves the earlier page out of the way until the new one is in. */
-export const retiredName = '.listing-status-filter-old';
+const retiredName = '.listing-status-filter-old';
 
 /** What the built module folder holds that is no part of the page. */
 const notOfThePage = new Set(['hostclient']);
@@ -43,19 +40,6 @@ function isOwnEntry(entry) {
  */
 function reason(error) {
   return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * @param {PageSettings} settings
- * @returns {string}
- */
-function settingsElement(settings) {
-  // Escaped so that no text inside can end the element; the page reads it with JSON.parse.
-  const json = JSON.stringify({ hostOrigins: settings.hostOrigins, keys: settings.keys }).replace(
-    /[<>&]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-  return `<script type="application/json" id="${placedSettingsElementId}">${json}</script>`;
 }
 
 /**
@@ -319,9 +303,7 @@ export function placeModule(moduleFolder, target, settings, options = {}) {
   const { files = nodePlacementFiles, lockWaitMs = 30_000 } = options;
   const entries = pageEntries(moduleFolder);
   const built = readFileSync(join(moduleFolder, 'index.html'), 'utf8');
-  if (!built.includes('</head>')) throw new PlacementError('the built index.html has no </head>');
-  // A function, so that no text of the settings is read as a replacement pattern.
-  const page = built.replace('</head>', () => `  ${settingsElement(settings)}\n  </head>`);
+  const page = placedPage(built, settings);
   const missing = missingFolders(target);
   if (missing.length === 0) holdsPlacement(target);
   const made = makeFolders(missing, files);

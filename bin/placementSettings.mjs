@@ -6,6 +6,7 @@ import {
   keyedEditions,
   keyGroupOf,
 } from '../shared/editionKeyRules.mjs';
+import { KeySettingError } from '../shared/KeySettingError.mjs';
 import { exactOriginProblem } from './exactOrigin.mjs';
 import { PlacementError } from './PlacementError.mjs';
 import { lookedIn, settingSources } from './settingSources.mjs';
@@ -63,7 +64,7 @@ function checkedKeys(given, looked) {
     try {
       apply();
     } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
+      if (!(error instanceof KeySettingError)) throw error;
       problems.add(`${error.message} (${givenIn(names).join(', ')})`);
     }
   };

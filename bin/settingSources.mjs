@@ -23,7 +23,7 @@ import { TextEncodingError } from './TextEncodingError.mjs';
 const originsVariable = 'VITE_ALLOWED_HOST_ORIGINS';
 
 /** The `.env` files that the module's release build reads, the one that counts first. */
-export const dotEnvFiles = Object.freeze([
+const dotEnvFiles = Object.freeze([
   '.env.production.local',
   '.env.production',
   '.env.local',

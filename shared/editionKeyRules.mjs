@@ -1,3 +1,5 @@
+import { KeySettingError } from './KeySettingError.mjs';
+
 // The rules of the editions' keys, in plain JavaScript so that the module's build and the
 // placement command apply the same ones. A key is looked up by its setting name through `read`.
 
@@ -90,7 +92,7 @@ function setting(name, value, form) {
   if (value === undefined || value === null || value === '') return null;
   // The message names the setting only: a key never appears in any output.
   if (typeof value !== 'string' || !form.test(value)) {
-    throw new TypeError(`${name} is not of the required form`);
+    throw new KeySettingError(`${name} is not of the required form`);
   }
   return value;
 }
@@ -109,7 +111,7 @@ function placeholderAuxiliaryKey() {
 }
 
 /**
- * The key given to the group of `edition`, or null when none is; throws a `TypeError` naming the
+ * The key given to the group of `edition`, or null when none is; throws a `KeySettingError` naming the
  * settings for a value of the wrong form or two different values in the group.
  * @param {KeyedEdition} edition
  * @param {KeySettingReader} read
@@ -128,7 +130,7 @@ export function givenApplicationKey(edition, read) {
     if (value !== null) given.add(value);
   }
   if (given.size > 1) {
-    throw new TypeError(`${group.map(applicationKeyName).join(', ')} must be equal`);
+    throw new KeySettingError(`${group.map(applicationKeyName).join(', ')} must be equal`);
   }
   const [value] = given;
   return value ?? null;
@@ -146,7 +148,8 @@ export function applicationKey(edition, read) {
 }
 
 /**
- * The auxiliary key of `Alder` as given, or null when it is not.
+ * The auxiliary key of `Alder` as given, or null when it is not; throws a `KeySettingError` for a
+ * value of the wrong form.
  * @param {KeySettingReader} read
  * @returns {string | null}
  */

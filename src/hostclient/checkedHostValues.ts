@@ -31,7 +31,7 @@ export function checkedList(value: unknown, field: string): readonly unknown[] {
   return value;
 }
 
-export function checkedText(value: unknown, field: string): string {
+function checkedText(value: unknown, field: string): string {
   if (typeof value !== 'string') throw new InvalidHostValueError(field, 'a text', value);
   return value;
 }

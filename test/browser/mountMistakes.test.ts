@@ -2,7 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import { mount, recorded, records, useMountPages } from './support/useMountPages';
+import { modulePage, mount, recorded, records, useMountPages } from './support/useMountPages';
 
 const openMountPage = useMountPages();
 
@@ -101,11 +101,7 @@ describe('mountFilterScreen on a mistake', () => {
   it("hands the module's console lines on to a mount that asked for them, the cause among them", async () => {
     const { page } = await openMountPage(inject('origin'), denyModuleStorage);
 
-    await mount(page, {
-      modulePage: new URL('/module/index.html', inject('origin')).href,
-      values: sampleScreenValues,
-      diagnostics: true,
-    });
+    await mount(page, { values: sampleScreenValues, diagnostics: true });
 
     const told = await recorded(page, /^ready rejected /);
     expect(told).toContainEqual(
@@ -135,7 +131,7 @@ describe('mountFilterScreen on a mistake', () => {
   it('names the fix in each message', async () => {
     const { page } = await openMountPage(inject('foreignOrigin'));
     await mount(page, {
-      modulePage: new URL('/module/index.html', inject('origin')).href,
+      modulePage: modulePage(),
       values: sampleScreenValues,
     });
     await recorded(page, /^ready rejected /);

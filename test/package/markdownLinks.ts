@@ -63,7 +63,7 @@ export function relativeLinks(markdown: string): MarkdownLink[] {
 }
 
 /** The anchors of a Markdown text's headings, as the common renderers make them. */
-export function headingAnchors(markdown: string): Set<string> {
+function headingAnchors(markdown: string): Set<string> {
   const anchors = new Set<string>();
   const seen = new Map<string, number>();
   for (const { text } of proseLines(markdown)) {

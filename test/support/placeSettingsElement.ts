@@ -1,4 +1,4 @@
-import { placedSettingsElementId } from '../../src/platform/settings/readPlacedSettings';
+import { placedSettingsElementId } from '../../shared/placedSettingsElementId.mjs';
 import { resetSharedPlacedSettings } from '../../src/platform/settings/sharedPlacedSettings';
 
 /** Makes the test's page one that the placement command wrote, with `text` in its settings. */

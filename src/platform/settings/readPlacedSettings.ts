@@ -3,8 +3,6 @@ import { reportError } from '../errors/reportError';
 import type { PlacedSettings } from './PlacedSettings';
 import { PlacedSettingsError } from './PlacedSettingsError';
 
-export { placedSettingsElementId };
-
 const none: PlacedSettings = Object.freeze({
   hostOrigins: null,
   values: new Map(),

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configuredHostOrigins } from '../channels/transports/allowedHostOrigins';
 import { sharedDiagnosticsFeed } from '../diagnostics/sharedDiagnosticsFeed';
 import { placeSettingsElement as place } from '../../../test/support/placeSettingsElement';
-import { placedSettingsElementId } from './readPlacedSettings';
+import { placedSettingsElementId } from '../../../shared/placedSettingsElementId.mjs';
 
 const own = 'https://module.example';
 

@@ -44,7 +44,9 @@ export function useMountPages() {
 }
 
 /** The module as the test origin serves it. */
-export const modulePage = () => new URL('/module/index.html', inject('origin')).href;
+export function modulePage(): string {
+  return new URL('/module/index.html', inject('origin')).href;
+}
 
 /** Mounts the module page (by default the served module) with `request`. */
 export function mount(

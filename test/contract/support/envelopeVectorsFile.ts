@@ -23,10 +23,10 @@ import { ModuleBehindEnvelopes, type TransportForm } from './moduleBehindEnvelop
 export const envelopeVectorsPath = resolve('contract/envelopes.json');
 
 /** The instance that every ready of the file names, in place of a running module's random one. */
-export const vectorInstance = '5f1c0e9a2b7d4c31';
+const vectorInstance = '5f1c0e9a2b7d4c31';
 
 /** The id of every message of the file: the first that a host connection sends. */
-export const vectorMessageId = 0;
+const vectorMessageId = 0;
 
 const about =
   'Golden vectors of the envelopes between a host and the module, for the frame transport ' +

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeySettingError } from '../../../../shared/KeySettingError.mjs';
 import { placeSettingsElement } from '../../../../test/support/placeSettingsElement';
 import { editionSecrets } from './editionSecrets';
 
@@ -70,7 +71,7 @@ describe('application keys', () => {
   it('rejects different keys within a group, without showing them', () => {
     vi.stubEnv('VITE_APPLICATION_KEY_ORRERY', keyA);
     vi.stubEnv('VITE_APPLICATION_KEY_HAZEL_AGENT', keyB);
-    expect(() => editionSecrets.applicationKey('BIRCH')).toThrow(TypeError);
+    expect(() => editionSecrets.applicationKey('BIRCH')).toThrow(KeySettingError);
     expect(() => editionSecrets.applicationKey('BIRCH')).not.toThrow(keyA);
   });
 
@@ -94,6 +95,6 @@ describe('the auxiliary key', () => {
 
   it('rejects upper-case digits', () => {
     vi.stubEnv('VITE_AUXILIARY_KEY_ALDER', '0123456789ABCDEF0123456789ABCDEF');
-    expect(() => editionSecrets.auxiliaryKeyAlder()).toThrow(TypeError);
+    expect(() => editionSecrets.auxiliaryKeyAlder()).toThrow(KeySettingError);
   });
 });

@@ -6,9 +6,9 @@ import type { ListingStatusSelectionHandlerInteractor } from '../../../../Model_
 import { FilterStatusViewModel } from './FilterStatusViewModel';
 
 function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: Error) => void;
+  readonly promise: Promise<T>;
+  readonly resolve: (value: T) => void;
+  readonly reject: (error: Error) => void;
 } {
   let resolve!: (value: T) => void;
   let reject!: (error: Error) => void;
