@@ -64,6 +64,12 @@ const mistakes: readonly Mistake[] = [
     error: 'UnknownModuleRouteError',
   },
   {
+    // The page then loads its script from /assets/, which is not there: the module never starts.
+    mistake: "a clean-URL redirect that drops the route and the folder's slash",
+    page: '/clean-url/index.html',
+    error: 'UnknownModuleRouteError',
+  },
+  {
     mistake: 'a contract major the client does not speak',
     page: '/host/hostileModule.html?version=2.0.0',
     error: 'UnsupportedContractVersionError',

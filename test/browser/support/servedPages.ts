@@ -59,8 +59,9 @@ export async function buildPages(folders: PageFolders): Promise<void> {
 
 /**
  * Serves the built module under /module/ and the test host pages under /host/, on a free port;
- * /lost-route/ redirects to /module/ without the query; holds files back as a test asks
- * (`holdFile`).
+ * /lost-route/ redirects to /module/ without the query; /clean-url/index.html redirects to
+ * /clean-url, which serves the module's page without its query or the folder's slash, as a server
+ * with clean URLs does; holds files back as a test asks (`holdFile`).
  */
 export function servePages(folders: PageFolders): Promise<Server> {
   return startStaticServer(
@@ -68,6 +69,8 @@ export function servePages(folders: PageFolders): Promise<Server> {
       { prefix: '/module/', dir: folders.module },
       { prefix: '/host/', dir: folders.host },
       { prefix: '/lost-route/', redirect: '/module/' },
+      { prefix: '/clean-url/index.html', redirect: '/clean-url' },
+      { prefix: '/clean-url', dir: folders.module },
     ],
     0,
     new FileHolds(),
