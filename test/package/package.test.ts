@@ -1,5 +1,13 @@
 import { execFile, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -54,6 +62,9 @@ const resolutions = [
 
 type Resolution = (typeof resolutions)[number];
 
+// The React types (and the one package they import) of this repository, for the docs' React blocks.
+const reactTypes = ['@types/react', 'csstype'];
+
 /**
  * The checks of a host project made from the bundler's strict template, for the docs' code
  * blocks; every block is a module of its own, so that it sees only the names it declares or
@@ -70,7 +81,7 @@ const codeBlockCompilerOptions = {
   verbatimModuleSyntax: true,
   erasableSyntaxOnly: true,
   moduleDetection: 'force',
-  jsx: 'preserve',
+  jsx: 'react-jsx',
   skipLibCheck: false,
   noEmit: true,
 };
@@ -115,6 +126,13 @@ async function installConsumer(resolution: Resolution): Promise<string> {
     ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
     consumer,
   );
+  for (const name of reactTypes) {
+    mkdirSync(dirname(join(consumer, 'node_modules', name)), { recursive: true });
+    symlinkSync(
+      join(packagePaths.repository, 'node_modules', name),
+      join(consumer, 'node_modules', name),
+    );
+  }
   return consumer;
 }
 
