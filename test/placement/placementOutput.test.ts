@@ -6,7 +6,8 @@ const packageFolder = fixturePackage();
 
 const siteNote =
   'A web host must serve this folder from its own site: the same scheme and registrable domain ' +
-  '(another port or subdomain is fine); browsers deny storage to a frame of another site.';
+  '(another port or subdomain is fine); browsers deny (Chromium) or partition storage to a frame ' +
+  'of another site.';
 const placeholders =
   'Warning: development placeholders, not keys, for ALDER, ORRERY, BIRCH, CEDAR, DOGWOOD_AGENT, ' +
   'DOGWOOD_CLIENT, ELM_CLIENT, FENNEL_CLIENT, LINDEN_AGENT, HAZEL_AGENT, HAZEL_CLIENT, ALDER ' +
