@@ -421,4 +421,28 @@ describe('a web host of the installed package, with the module placed on another
       .poll(() => page.evaluate(() => window.placedHost.events))
       .toEqual(['screen loading', ...(denied ? denial : ['screen error primary-color'])]);
   });
+  it("runs the docs' page without a bundler as written: the host client copied as the docs say, the element, its Back", async () => {
+    const docs = readFileSync('docs/integration.md', 'utf8');
+    const copy = /```sh\n(cp node_modules\/listing-status-filter\/\S+ public\/\S+)\n```/.exec(docs);
+    const markup = /```html\n(<listing-status-filter[\s\S]*?)```/.exec(docs);
+    if (copy?.[1] === undefined || markup?.[1] === undefined) {
+      throw new Error('docs/integration.md has no page without a bundler');
+    }
+    expect(spawnSync('sh', ['-c', copy[1]], { cwd: web, encoding: 'utf8' }).status).toBe(0);
+    npxPlace('../public/filter', []);
+    writeFileSync(
+      join(web, 'public', 'plain.html'),
+      `<!doctype html>\n<html lang="en"><head><meta charset="UTF-8" /><title>Search</title></head><body>\n${markup[1]}</body></html>\n`,
+    );
+    const page = await browser.newPage();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+    page.on('pageerror', (error) => lines.push(`pageerror ${error.message}`));
+    await page.goto(`http://127.0.0.1:${hostPort}/plain.html`);
+    await (await moduleFrame(page)).getByRole('button', { name: 'Active', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^info search for /));
+    expect(lines.filter((line) => /^(error|pageerror)/.test(line))).toEqual([]);
+    await page.close();
+  });
 });
