@@ -5,6 +5,6 @@ export class HostConnectionDisposedError extends HostClientError {
   override readonly name = 'HostConnectionDisposedError';
 
   constructor() {
-    super('The connection to the module was disposed before the reply');
+    super('The connection to the module was disposed: this call gets no reply');
   }
 }
