@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
+import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
 import { FrameModuleTransport } from './FrameModuleTransport';
+import { frameHostInput } from './frameHostInput';
 import { NativeModuleTransport } from './NativeModuleTransport';
-import type { HoldingModuleTransport } from './OnDemandModuleTransport';
+import { nativeHostInput } from './nativeHostInput';
 
 const protocol = 'dev.quillet.courier.transport';
 const channel = 'dev.quillet.courier.SearchApi.getSelectedListingStatusFilter';
@@ -14,13 +16,16 @@ type Envelope = Readonly<Record<string, unknown>>;
 
 /** The module's side of one transport, opened or resumed, with the host's side played by the test. */
 interface ModuleEnd {
-  readonly transport: HoldingModuleTransport<unknown>;
+  readonly transport: ModuleTransport;
   /** Sends `envelope` from the host, bytes written as the transport carries them. */
   deliver(envelope: Envelope): void;
   /** What the module sent the host so far, bytes read back into bytes. */
   posted(): Envelope[];
-  /** The host's input that stands for `envelope`, as a transport that loaded late is handed it. */
-  input(envelope: Envelope): unknown;
+  /**
+   * Starts the transport for `instance` as one that loaded late, handed the page's hold of the
+   * host's input, which listened from the end's creation on.
+   */
+  resume(handlers: ModuleTransportHandlers, instance: string): void;
 }
 
 interface TransportCase {
@@ -47,8 +52,10 @@ function frameEnd(): ModuleEnd {
       origin: hostOrigin,
       source: moduleWindow.parent,
     });
+  const held = frameHostInput(moduleWindow);
+  const transport = new FrameModuleTransport(moduleWindow, [hostOrigin]);
   return {
-    transport: new FrameModuleTransport(moduleWindow, [hostOrigin]),
+    transport,
     deliver: (envelope) => moduleWindow.dispatchEvent(input(envelope)),
     posted: () =>
       postToHost.mock.calls.map(([envelope]) => {
@@ -57,7 +64,7 @@ function frameEnd(): ModuleEnd {
           ? { ...(envelope as Envelope), bytes: new Uint8Array(bytes) }
           : (envelope as Envelope);
       }),
-    input,
+    resume: (handlers, instance) => transport.resume(handlers, { instance, input: held }),
   };
 }
 
@@ -67,8 +74,12 @@ function nativeEnd(): ModuleEnd {
   const posted: Envelope[] = [];
   const input = (envelope: Envelope) =>
     JSON.stringify(withBytes(envelope, (bytes) => Buffer.from(bytes).toString('base64')));
+  const held = nativeHostInput(page);
+  const transport = new NativeModuleTransport(page, (text) =>
+    posted.push(JSON.parse(text) as Envelope),
+  );
   return {
-    transport: new NativeModuleTransport(page, (text) => posted.push(JSON.parse(text) as Envelope)),
+    transport,
     deliver: (envelope) => {
       if (page.quilletCourierReceive === undefined) throw new Error('no receive function');
       expect(page.quilletCourierReceive(input(envelope))).toBeUndefined();
@@ -79,7 +90,7 @@ function nativeEnd(): ModuleEnd {
           ? { ...envelope, bytes: new Uint8Array(Buffer.from(envelope['bytes'], 'base64')) }
           : envelope,
       ),
-    input,
+    resume: (handlers, instance) => transport.resume(handlers, { instance, input: held }),
   };
 }
 
@@ -109,7 +120,7 @@ describe.each<[string, TransportCase]>([
 ])('ModuleTransport contract: %s', (_, { create, unreadableBytes }) => {
   it('announces ready with the contract version once it listens, and not on resuming', () => {
     const resumed = create();
-    resumed.transport.resume(handlers(), { instance: 'started', held: [] });
+    resumed.resume(handlers(), 'started');
     expect(resumed.posted()).toEqual([]);
 
     const opened = create();
@@ -141,8 +152,9 @@ describe.each<[string, TransportCase]>([
   it('receives what the host sent while its code was loading, in order, then what comes after', async () => {
     const end = create();
     const { onMessage, onBack } = handlers();
-    const held = [message(1, new Uint8Array([1])), { protocol, type: 'back' }];
-    end.transport.resume({ onMessage, onBack }, { instance: 'started', held: held.map(end.input) });
+    end.deliver(message(1, new Uint8Array([1])));
+    end.deliver({ protocol, type: 'back' });
+    end.resume({ onMessage, onBack }, 'started');
     end.deliver(message(2, new Uint8Array([2])));
     await settle();
 
