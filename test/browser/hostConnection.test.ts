@@ -286,15 +286,22 @@ describe('the host connection through the frame transport', () => {
   it('says one hello per new start of the module to a synchronous native bridge with diagnostics', async () => {
     const host = await openHostPage({}, injectNativeBridge);
 
+    const readies = (count: number) =>
+      host.page.waitForFunction(
+        (count) =>
+          window.testHost.bridged.posted.filter((type) => type === 'ready').length >= count,
+        count,
+      );
     await host.page.evaluate(async () => {
       await window.testHost.openNativeBridge('/', { diagnostics: true });
       await window.testHost.client.whenReady();
-      await window.testHost.reload();
     });
+    // The ready comes from the page's first script; the hello is answered once the transport's
+    // code and the host side are there, which a reload at once would cut short.
+    await readies(2);
+    await host.page.evaluate(() => window.testHost.reload());
     // The new start answers its hello once its transport's code is there.
-    await host.page.waitForFunction(
-      () => window.testHost.bridged.posted.filter((type) => type === 'ready').length >= 4,
-    );
+    await readies(4);
 
     const bridged = await host.page.evaluate(() => window.testHost.bridged);
     const starts = (types: readonly string[]) =>

@@ -1,6 +1,6 @@
 import type { BrowserContext, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { ChannelNames, encodeMessage, TransportNames } from '../../src/hostclient';
+import { ChannelNames, decodeMessage, encodeMessage, TransportNames } from '../../src/hostclient';
 import type { OpenOptions } from './pages/TestHost';
 import { HostPage } from './support/HostPage';
 import { sampleHostValues } from './support/sampleHostValues';
@@ -9,6 +9,9 @@ import { useHostPages } from './support/useHostPages';
 const openHostPage = useHostPages();
 const { protocol } = TransportNames;
 const transportChunk = /\/module\/assets\/(FrameModuleTransport|NativeModuleTransport)-[^/]*\.js$/;
+// What answers host messages: the channel layer, the codec and the channels' handlers.
+const hostSide = 'OrreryMethodChannel';
+const hostSideChunk = new RegExp(`/module/assets/${hostSide}-[^/]*\\.js$`);
 
 /** The module's scripts that the context fetched, by the names of their chunks. */
 function recordScripts(context: BrowserContext): string[] {
@@ -20,13 +23,13 @@ function recordScripts(context: BrowserContext): string[] {
   return scripts;
 }
 
-/** Holds back the transport's chunk until `release` is called; `requested` once it is asked for. */
-async function delayTransport(context: BrowserContext) {
+/** Holds back `chunk` until `release` is called; `requested` once it is asked for. */
+async function delayChunk(context: BrowserContext, chunk: RegExp) {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   let requested: () => void = () => {};
   const asked = new Promise<void>((resolve) => (requested = resolve));
-  await context.route(transportChunk, async (route: Route) => {
+  await context.route(chunk, async (route: Route) => {
     requested();
     await released;
     await route.continue();
@@ -42,7 +45,7 @@ describe('the transport the page detects, loaded on demand', () => {
     });
     await host.openModule('/');
     await host.push(sampleHostValues);
-    const { requested, release } = await delayTransport(host.context);
+    const { requested, release } = await delayChunk(host.context, transportChunk);
 
     const opening = host.page.evaluate(
       (route) => window.testHost.open(route, { connectAfterLoad: true }),
@@ -83,6 +86,60 @@ describe('the transport the page detects, loaded on demand', () => {
     expect(await host.query()).toBe('[]');
     expect(scripts).toContain('FrameModuleTransport');
     expect(scripts).not.toContain('NativeModuleTransport');
+    expect(scripts).toContain(hostSide);
+  });
+
+  it('framed: answers each message that came while the host side loaded once, in order', async () => {
+    const host = await openHostPage({});
+    await host.openModule('/');
+    await host.push(sampleHostValues);
+    const { requested, release } = await delayChunk(host.context, hostSideChunk);
+
+    const opening = host.page.evaluate(
+      (route) => window.testHost.open(route, { connectAfterLoad: true }),
+      HostPage.filterRoute,
+    );
+    await requested;
+    // A push of the selection, then the query that reads it: only in this order is it "VEN".
+    const push = new Map([
+      ['jsonString', '{"listingStatusJson":[{"key":"VEN","label":"Vendue"}]}'],
+    ]);
+    const messages = [
+      { id: 41, channel: ChannelNames.setCurrentSelectedListingStatuses, bytes: push },
+      { id: 42, channel: ChannelNames.getSelectedListingStatusFilter, bytes: new Map() },
+    ].map(({ bytes, ...message }) => ({ ...message, bytes: [...encodeMessage(bytes)] }));
+    await host.page.evaluate(
+      ({ messages, protocol }) => {
+        for (const { id, channel, bytes } of messages) {
+          window.testHost.post({
+            protocol,
+            type: 'message',
+            id,
+            channel,
+            bytes: new Uint8Array(bytes).buffer,
+          });
+        }
+      },
+      { messages, protocol },
+    );
+    await host.page.waitForTimeout(200);
+    expect(await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type))).toEqual([
+      'ready',
+    ]);
+    release();
+    await opening;
+    await host.page.waitForFunction(() =>
+      window.testHost.heard.some((envelope) => envelope.id === 42),
+    );
+    await host.page.waitForTimeout(100);
+
+    const replies = (await host.page.evaluate(() => window.testHost.heard))
+      .filter(({ type }) => type === 'reply')
+      .map(({ id, bytes }) => [id, bytes === null ? null : decodeMessage(new Uint8Array(bytes))]);
+    expect(replies).toEqual([
+      [41, null],
+      [42, new Map([['jsonString', '["VEN"]']])],
+    ]);
   });
 
   it('native: fetches the native transport alone and gets ready through the bridge', async () => {
@@ -107,6 +164,7 @@ describe('the transport the page detects, loaded on demand', () => {
     expect(await host.query()).toBe('[]');
     expect(scripts).toContain('NativeModuleTransport');
     expect(scripts).not.toContain('FrameModuleTransport');
+    expect(scripts).toContain(hostSide);
   });
 
   it('standalone: draws its screen and fetches no transport at all', async () => {
@@ -124,6 +182,7 @@ describe('the transport the page detects, loaded on demand', () => {
 
     expect(scripts.filter((name) => name.endsWith('Transport'))).toEqual([]);
     expect(scripts).not.toContain('ModuleEnvelopeSide');
+    expect(scripts).not.toContain(hostSide);
     expect(errors).toEqual([]);
   });
 });
@@ -158,9 +217,11 @@ function openOnPath(
   );
 }
 
+const notFound = (route: Route) => route.fulfill({ status: 404, body: 'Not found' });
+
 /** Ways in which the transport's file can fail to arrive as the module's code. */
 const faults: readonly [string, (route: Route) => Promise<void>][] = [
-  ['answered 404', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  ['answered 404', notFound],
   [
     'served as text/plain',
     async (route) => route.fulfill({ response: await route.fetch(), contentType: 'text/plain' }),
@@ -193,11 +254,15 @@ const faults: readonly [string, (route: Route) => Promise<void>][] = [
 ];
 
 describe.each<HostPath>(['frame', 'native'])('the %s transport fetched on demand', (path) => {
-  it.each(faults)(
-    'when its file is %s: tells a host that asked, refuses its calls and still closes',
-    async (_, fault) => {
+  // The host side's file, fetched beside the transport's, fails as the transport's would.
+  it.each([
+    ...faults.map(([name, fault]) => [`its file is ${name}`, transportChunk, fault] as const),
+    ['the host side is answered 404', hostSideChunk, notFound] as const,
+  ])(
+    'when %s: tells a host that asked, refuses its calls and still closes',
+    async (_, chunk, fault) => {
       const host = await openHostPage({}, injectNativeHost);
-      await host.context.route(transportChunk, fault);
+      await host.context.route(chunk, fault);
 
       await openOnPath(host, path, HostPage.filterRoute, { diagnostics: true });
       await host.page.evaluate(() => window.testHost.client.whenReady());
@@ -225,7 +290,7 @@ describe.each<HostPath>(['frame', 'native'])('the %s transport fetched on demand
     const host = await openHostPage({}, injectNativeHost);
     await host.openModule('/');
     await host.push(sampleHostValues);
-    const { requested, release } = await delayTransport(host.context);
+    const { requested, release } = await delayChunk(host.context, transportChunk);
 
     const opening = openOnPath(host, path, HostPage.filterRoute, { selection: true });
     await requested;
@@ -265,7 +330,7 @@ describe('the native receive function', () => {
         }
       });
     });
-    const { requested, release } = await delayTransport(host.context);
+    const { requested, release } = await delayChunk(host.context, transportChunk);
 
     const opening = openOnPath(host, 'native', '/', {});
     await requested;

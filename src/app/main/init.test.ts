@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostClient } from '../../hostclient/HostClient';
 import { ChannelNames } from '../../MethodChannel/ChannelNames';
+import { OrreryMethodChannel } from '../../MethodChannel/OrreryMethodChannel';
 import { SetCurrentSelectedListingStatusesApi } from '../../MethodChannel/api/SetCurrentSelectedListingStatusesApi';
 import { encodeMessage } from '../../platform/channels/codec/encodeMessage';
 import {
@@ -40,6 +41,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation((...entry: unknown[]) => reports.push(entry));
 
   init();
+  new OrreryMethodChannel().init();
   const pair = createInProcessTransportPair();
   pair.module.open({
     onMessage: (channel, message) => sharedBinaryMessenger().handleMessage(channel, message),

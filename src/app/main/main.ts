@@ -5,13 +5,15 @@ import { sharedPlacedSettings } from '../../platform/settings/sharedPlacedSettin
 import { ensureUiBinding } from '../../platform/ui/ensureUiBinding';
 import { runApp } from '../../platform/ui/runApp';
 import { init } from './init';
+import { loadHostSide } from './loadHostSide';
 import { OrreryApp } from './OrreryApp';
 import './app.css';
 
 /**
- * The module's entry: read what the placement wrote into the page, bind to the host, compose the
- * module, then show the root. In a page that is no allowed host's, nothing but the refusal to the
- * page that framed it: no drawing, no stored value, no other message.
+ * The module's entry: read what the placement wrote into the page, bind to the host (which
+ * fetches the host side at once), compose the module, then show the root. What the host sends
+ * before its handlers are installed waits for them. In a page that is no allowed host's, nothing
+ * but the refusal to the page that framed it: no drawing, no stored value, no other message.
  */
 export function main(): void {
   // Before any message: nothing a host sends can change the settings the page started with.
@@ -20,7 +22,7 @@ export function main(): void {
     postRefusalToEmbedder();
     return;
   }
-  ensureUiBinding();
+  ensureUiBinding(loadHostSide);
   init();
   runApp(h(OrreryApp, {}));
 }

@@ -40,6 +40,8 @@ it('answers a same-page host that sends from inside the opening of its transport
   });
 
   main();
+  // The transport opens once the host side's code has run.
+  await vi.waitFor(() => expect(replies).toHaveProperty('second selection'));
   await new Promise((resolve) => setTimeout(resolve, 0));
 
   expect(backend.read('CURRENT_APPLICATION_LANGUAGE')).toBe('fr');

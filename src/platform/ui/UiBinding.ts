@@ -1,5 +1,5 @@
 import type { ModuleTransport } from '../channels/ModuleTransport';
-import { sharedBinaryMessenger } from '../channels/messenger/sharedBinaryMessenger';
+import { installedHostChannels } from '../channels/hostChannels';
 import { StandaloneModuleTransport } from '../channels/transports/StandaloneModuleTransport';
 import { BackScope } from './BackScope';
 
@@ -22,7 +22,9 @@ export class UiBinding {
     if (this._opened) return;
     this._opened = true;
     this.transport.open({
-      onMessage: (channel, message) => sharedBinaryMessenger().handleMessage(channel, message),
+      // Without a channel layer (its code failed to load), every message is answered empty.
+      onMessage: (channel, message) =>
+        installedHostChannels()?.handleMessage(channel, message) ?? Promise.resolve(null),
       onBack: () => this.handleBack(),
     });
     if (this.transport instanceof StandaloneModuleTransport) this._takeBrowserBack();

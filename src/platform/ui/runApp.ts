@@ -3,8 +3,8 @@ import { ensureUiBinding } from './ensureUiBinding';
 
 /**
  * Opens the page's binding if that has not happened yet and shows `root` in the page's root
- * element. The host hears the ready announcement only here, after start-up installed its channel
- * handlers: a host that answers at once finds every start-up channel listening.
+ * element. The host hears the ready announcement only here; what it sends before the channel
+ * handlers are installed is held for them, so a host that answers at once loses nothing.
  */
 export function runApp(root: VNode): void {
   ensureUiBinding().open();

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { init } from '../../../src/app/main/init';
+import { OrreryMethodChannel } from '../../../src/MethodChannel/OrreryMethodChannel';
 import { resetSharedBinaryMessenger } from '../../../src/platform/channels/messenger/sharedBinaryMessenger';
 import { FrameModuleTransport } from '../../../src/platform/channels/transports/FrameModuleTransport';
 import { NativeModuleTransport } from '../../../src/platform/channels/transports/NativeModuleTransport';
@@ -79,6 +80,7 @@ export class ModuleBehindEnvelopes {
       );
     }
     init();
+    new OrreryMethodChannel().init();
     return module;
   }
 

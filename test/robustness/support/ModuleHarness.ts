@@ -2,6 +2,7 @@ import { onTestFinished, vi } from 'vitest';
 import { init } from '../../../src/app/main/init';
 import { HostClient } from '../../../src/hostclient/HostClient';
 import { ChannelNames } from '../../../src/MethodChannel/ChannelNames';
+import { OrreryMethodChannel } from '../../../src/MethodChannel/OrreryMethodChannel';
 import { StringObject } from '../../../src/MethodChannel/messages/StringObject';
 import { decodeMessage } from '../../../src/platform/channels/codec/decodeMessage';
 import { encodeMessage } from '../../../src/platform/channels/codec/encodeMessage';
@@ -32,7 +33,7 @@ export interface ModuleHarnessOptions {
 }
 
 /**
- * The module composed as start-up composes it (binding, then `init()`) on a fresh registry,
+ * The module composed as start-up composes it (binding, `init()`, the host side) on a fresh registry,
  * messenger and store, driven by a host client over the in-process transport. It keeps every
  * console line and every unhandled error or rejection, and no await of it may hang.
  */
@@ -58,6 +59,7 @@ export class ModuleHarness {
     harness._capture();
     new UiBinding(module).open();
     init();
+    new OrreryMethodChannel().init();
     await bounded(harness.client.whenReady(), 'the ready announcement');
     return harness;
   }

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { HOST_CONTRACT_VERSION } from '../hostContractVersion';
-import { FrameModuleTransport } from './FrameModuleTransport';
-import { NativeModuleTransport } from './NativeModuleTransport';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
+import { FrameModuleTransport } from './FrameModuleTransport';
 import { frameHostInput } from './frameHostInput';
+import { NativeModuleTransport } from './NativeModuleTransport';
 import { nativeHostInput } from './nativeHostInput';
 
 const protocol = 'dev.quillet.courier.transport';
@@ -17,12 +17,15 @@ type Envelope = Readonly<Record<string, unknown>>;
 /** The module's side of one transport, opened or resumed, with the host's side played by the test. */
 interface ModuleEnd {
   readonly transport: ModuleTransport;
-  /** Takes over from the page's first script, which has held what the host sent meanwhile. */
-  resume(handlers: ModuleTransportHandlers, held: readonly Envelope[]): void;
   /** Sends `envelope` from the host, bytes written as the transport carries them. */
   deliver(envelope: Envelope): void;
   /** What the module sent the host so far, bytes read back into bytes. */
   posted(): Envelope[];
+  /**
+   * Starts the transport for `instance` as one that loaded late, handed the page's hold of the
+   * host's input, which listened from the end's creation on.
+   */
+  resume(handlers: ModuleTransportHandlers, instance: string): void;
 }
 
 interface TransportCase {
@@ -49,16 +52,11 @@ function frameEnd(): ModuleEnd {
       origin: hostOrigin,
       source: moduleWindow.parent,
     });
+  const held = frameHostInput(moduleWindow);
   const transport = new FrameModuleTransport(moduleWindow, [hostOrigin]);
-  const deliver = (envelope: Envelope) => moduleWindow.dispatchEvent(input(envelope));
   return {
     transport,
-    resume: (handlers, held) => {
-      const relay = frameHostInput(moduleWindow);
-      held.forEach(deliver);
-      transport.resume(handlers, { instance: 'started', input: relay });
-    },
-    deliver,
+    deliver: (envelope) => moduleWindow.dispatchEvent(input(envelope)),
     posted: () =>
       postToHost.mock.calls.map(([envelope]) => {
         const { bytes } = envelope as Envelope;
@@ -66,6 +64,7 @@ function frameEnd(): ModuleEnd {
           ? { ...(envelope as Envelope), bytes: new Uint8Array(bytes) }
           : (envelope as Envelope);
       }),
+    resume: (handlers, instance) => transport.resume(handlers, { instance, input: held }),
   };
 }
 
@@ -75,27 +74,23 @@ function nativeEnd(): ModuleEnd {
   const posted: Envelope[] = [];
   const input = (envelope: Envelope) =>
     JSON.stringify(withBytes(envelope, (bytes) => Buffer.from(bytes).toString('base64')));
+  const held = nativeHostInput(page);
   const transport = new NativeModuleTransport(page, (text) =>
     posted.push(JSON.parse(text) as Envelope),
   );
-  const deliver = (envelope: Envelope) => {
-    if (page.quilletCourierReceive === undefined) throw new Error('no receive function');
-    expect(page.quilletCourierReceive(input(envelope))).toBeUndefined();
-  };
   return {
     transport,
-    resume: (handlers, held) => {
-      const relay = nativeHostInput(page);
-      held.forEach(deliver);
-      transport.resume(handlers, { instance: 'started', input: relay });
+    deliver: (envelope) => {
+      if (page.quilletCourierReceive === undefined) throw new Error('no receive function');
+      expect(page.quilletCourierReceive(input(envelope))).toBeUndefined();
     },
-    deliver,
     posted: () =>
       posted.map((envelope) =>
         typeof envelope['bytes'] === 'string'
           ? { ...envelope, bytes: new Uint8Array(Buffer.from(envelope['bytes'], 'base64')) }
           : envelope,
       ),
+    resume: (handlers, instance) => transport.resume(handlers, { instance, input: held }),
   };
 }
 
@@ -125,7 +120,7 @@ describe.each<[string, TransportCase]>([
 ])('ModuleTransport contract: %s', (_, { create, unreadableBytes }) => {
   it('announces ready with the contract version once it listens, and not on resuming', () => {
     const resumed = create();
-    resumed.resume(handlers(), []);
+    resumed.resume(handlers(), 'started');
     expect(resumed.posted()).toEqual([]);
 
     const opened = create();
@@ -157,8 +152,9 @@ describe.each<[string, TransportCase]>([
   it('receives what the host sent while its code was loading, in order, then what comes after', async () => {
     const end = create();
     const { onMessage, onBack } = handlers();
-    const held = [message(1, new Uint8Array([1])), { protocol, type: 'back' }];
-    end.resume({ onMessage, onBack }, held);
+    end.deliver(message(1, new Uint8Array([1])));
+    end.deliver({ protocol, type: 'back' });
+    end.resume({ onMessage, onBack }, 'started');
     end.deliver(message(2, new Uint8Array([2])));
     await settle();
 

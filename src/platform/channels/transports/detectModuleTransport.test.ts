@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AfterHostSideModuleTransport } from './AfterHostSideModuleTransport';
 import { createInProcessTransportPair } from './createInProcessTransportPair';
 import { detectModuleTransport } from './detectModuleTransport';
 import { FrameModuleTransport } from './FrameModuleTransport';
@@ -34,6 +35,25 @@ describe('detectModuleTransport', () => {
 
     expect(detectModuleTransport(window)).toBe(module);
     expect(detectModuleTransport(frameWindow())).toBe(module);
+  });
+
+  it('fetches a host side that comes apart at once for each host, never without one', async () => {
+    const nativeWindow = { quilletCourierHost: { postMessage: () => {} } } as unknown as Window;
+    const loads: string[] = [];
+    const loadHostSide = (name: string) => async () => void loads.push(name);
+
+    detectModuleTransport(window, loadHostSide('none'));
+    const native = detectModuleTransport(nativeWindow, loadHostSide('native'));
+    detectModuleTransport(frameWindow(), loadHostSide('frame'));
+    const { module } = createInProcessTransportPair();
+    registerInProcessTransport(module);
+    const inProcess = detectModuleTransport(window, loadHostSide('same page'));
+
+    expect(loads).toEqual(['native', 'frame', 'same page']);
+    expect(inProcess).toBeInstanceOf(AfterHostSideModuleTransport);
+    await expect((native as OnDemandModuleTransport<unknown>).loaded).resolves.toBeInstanceOf(
+      NativeModuleTransport,
+    );
   });
 
   it('talks to a native host that injected its messaging object, once its code is loaded', async () => {

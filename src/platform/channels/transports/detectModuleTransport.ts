@@ -1,4 +1,5 @@
 import type { ModuleTransport } from '../ModuleTransport';
+import { AfterHostSideModuleTransport } from './AfterHostSideModuleTransport';
 import { configuredHostOrigins } from './allowedHostOrigins';
 import { findNativeHostPoster } from './findNativeHostPoster';
 import { frameHostInput } from './frameHostInput';
@@ -10,9 +11,15 @@ import { postToNativeHost } from './postToNativeHost';
 import { registeredInProcessTransport } from './registeredInProcessTransport';
 import { StandaloneModuleTransport } from './StandaloneModuleTransport';
 
-/** A transport's code, with the envelope side that it imports requested at the same time. */
-async function besideEnvelopeSide<Code>(transport: Promise<Code>): Promise<Code> {
-  const [code] = await Promise.all([transport, import('./ModuleEnvelopeSide')]);
+/**
+ * A transport's code, with the envelope side that it imports and the page's host side requested
+ * at the same time; it takes over only once all three are there.
+ */
+async function besideEnvelopeSide<Code>(
+  transport: Promise<Code>,
+  hostSide: Promise<unknown> | undefined,
+): Promise<Code> {
+  const [code] = await Promise.all([transport, import('./ModuleEnvelopeSide'), hostSide]);
   return code;
 }
 
@@ -23,16 +30,28 @@ async function besideEnvelopeSide<Code>(transport: Promise<Code>): Promise<Code>
  * native and frame transports are fetched only when detected, each beside the envelope side they
  * share, both at once rather than one after the other. Until their code runs, the page's receive
  * function or message listener holds what the host sends, and the ready goes out from here.
+ *
+ * `loadHostSide` fetches and installs what answers host messages, when that is not in the page's
+ * first script: it is called once a host is found, at once, and each host's messages wait for it
+ * (a same-page host's transport opens only after it). A page without host never calls it.
  */
-export function detectModuleTransport(window: Window = globalThis.window): ModuleTransport {
+export function detectModuleTransport(
+  window: Window = globalThis.window,
+  loadHostSide?: () => Promise<unknown>,
+): ModuleTransport {
   const registered = registeredInProcessTransport();
-  if (registered !== null) return registered;
+  if (registered !== null) {
+    return loadHostSide === undefined
+      ? registered
+      : new AfterHostSideModuleTransport(registered, loadHostSide());
+  }
   const nativePoster = findNativeHostPoster(window);
   if (nativePoster !== null) {
     return new OnDemandModuleTransport(
       async () => {
         const { NativeModuleTransport } = await besideEnvelopeSide(
           import('./NativeModuleTransport'),
+          loadHostSide?.(),
         );
         return new NativeModuleTransport(window, nativePoster);
       },
@@ -47,7 +66,10 @@ export function detectModuleTransport(window: Window = globalThis.window): Modul
     const origins = configuredHostOrigins(window.location.origin);
     return new OnDemandModuleTransport(
       async () => {
-        const { FrameModuleTransport } = await besideEnvelopeSide(import('./FrameModuleTransport'));
+        const { FrameModuleTransport } = await besideEnvelopeSide(
+          import('./FrameModuleTransport'),
+          loadHostSide?.(),
+        );
         return new FrameModuleTransport(window, origins);
       },
       {

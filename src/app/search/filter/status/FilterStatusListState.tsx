@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
-import { SetCurrentSelectedListingStatusesApi } from '../../../../MethodChannel/api/SetCurrentSelectedListingStatusesApi';
-import { SetCurrentListingStatusMethodChannel } from '../../../../MethodChannel/search/SetCurrentListingStatusMethodChannel';
+import { sharedSelectionPushTarget } from '../../../../MethodChannel/search/sharedSelectionPushTarget';
 import { ViewState } from '../../../../platform/ui/ViewState';
 import { ApplicationLocalization } from '../../../common/internationalization/ApplicationLocalization';
 import { LanguageKey } from '../../../common/internationalization/LanguageKey';
@@ -23,14 +22,12 @@ export class FilterStatusListState extends ViewState<{
     this.viewModel = props.viewModel;
   }
 
-  // The handler stays installed after the list is gone, so that a late push still reaches the
+  // The pushes keep coming here after the list is gone, so that a late push still reaches the
   // store; the redraw is then skipped.
   protected override initState(): void {
-    SetCurrentSelectedListingStatusesApi.setup(
-      new SetCurrentListingStatusMethodChannel((statuses) => {
-        this.setViewState(() => this.viewModel.setCurrentSelectedListingStatus(statuses));
-      }),
-    );
+    sharedSelectionPushTarget().receive((statuses) => {
+      this.setViewState(() => this.viewModel.setCurrentSelectedListingStatus(statuses));
+    });
   }
 
   // Every redraw asks for the marks of all entries at once and reads the whole-group text from

@@ -8,6 +8,7 @@ import { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/Li
 import { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import { ListingStatusGroupType } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroupType';
 import { ChannelNames } from '../../../../MethodChannel/ChannelNames';
+import { OrreryMethodChannel } from '../../../../MethodChannel/OrreryMethodChannel';
 import { StringObject } from '../../../../MethodChannel/messages/StringObject';
 import { encodeMessage } from '../../../../platform/channels/codec/encodeMessage';
 import { FormatError } from '../../../../platform/json/FormatError';
@@ -22,6 +23,9 @@ import { composeFilterScreen } from './composeFilterScreen';
 import { FilterStatusView } from './FilterStatusView';
 
 vi.mock('../../../../platform/ui/closeScreen', () => ({ closeScreen: vi.fn() }));
+
+// The host side, which binds the selection push to each list shown.
+beforeEach(() => new OrreryMethodChannel().init());
 
 const a1 = status('a1');
 const b1 = status('b1');
