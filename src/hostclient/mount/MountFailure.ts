@@ -10,7 +10,7 @@ export class MountFailure {
     this._fatal = new Promise<never>((_resolve, reject) => {
       this._reject = reject;
     });
-    // A mount that never fails leaves it pending; one that fails may have nothing racing it.
+    // When it rejects, nothing may be racing it: that is no unhandled rejection.
     this._fatal.catch(() => {});
   }
 
