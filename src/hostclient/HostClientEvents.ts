@@ -1,5 +1,5 @@
 import type { HostConnectionEvent } from '../platform/channels/transports/HostConnectionEvent';
-import { ListenerSet } from '../platform/channels/transports/ListenerSet';
+import { EventListeners } from './EventListeners';
 import type { ReadyInfo, ScreenDiagnostic } from './HostValueTypes';
 import { screenStepOf } from './screenStepOf';
 
@@ -25,30 +25,8 @@ export interface HostClientEventMap {
 /** What the module announces besides its starts, which the calls read first. */
 export type ModuleNotice = Exclude<HostConnectionEvent, { readonly type: 'ready' }>;
 
-/** The listeners of the host client's events, one set per kind. */
-export class HostClientEvents {
-  private readonly _listeners: {
-    readonly [E in keyof HostClientEventMap]: ListenerSet<HostClientEventMap[E]>;
-  } = {
-    ready: new ListenerSet(),
-    reload: new ListenerSet(),
-    log: new ListenerSet(),
-    screen: new ListenerSet(),
-    closeRequest: new ListenerSet(),
-    selection: new ListenerSet(),
-  };
-
-  on<E extends keyof HostClientEventMap>(
-    event: E,
-    listener: (value: HostClientEventMap[E]) => void,
-  ): () => void {
-    return (this._listeners[event] as ListenerSet<HostClientEventMap[E]>).add(listener);
-  }
-
-  emit<E extends keyof HostClientEventMap>(event: E, value: HostClientEventMap[E]): void {
-    (this._listeners[event] as ListenerSet<HostClientEventMap[E]>).emit(value);
-  }
-
+/** The listeners of the host client's events, and the kind each announcement of the module is. */
+export class HostClientEvents extends EventListeners<HostClientEventMap> {
   /** Hands one announcement of the module to the listeners of its kind. */
   hear(notice: ModuleNotice): void {
     switch (notice.type) {
