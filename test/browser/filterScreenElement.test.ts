@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+import type { FilterScreenElement } from '../../src/hostclient';
 import { sampleScreenValues } from './support/sampleScreenValues';
 import { modulePage, recorded, records, useMountPages, views } from './support/useMountPages';
 
@@ -35,27 +36,53 @@ describe('the filter screen element through the frame transport', () => {
     expect(errors).toEqual([]);
   });
 
-  it('serves React 19 under strict mode as it is, its events by their lowercase names', async () => {
-    const { page, errors, attachedFrames } = await openMountPage();
-    const address = new URL('/host/reactElementHost.html', inject('origin'));
-    address.searchParams.set('module', modulePage());
-    address.searchParams.set('values', JSON.stringify(sampleScreenValues));
-    await page.goto(address.href);
+  it.for([
+    { framework: 'React 19 under strict mode', page: 'reactElementHost.html' },
+    { framework: 'Vue 3 from a render function', page: 'vueElementHost.html' },
+  ])(
+    'serves $framework as it is: values as a property, the events to its listeners',
+    async ({ page: hostPage }) => {
+      const { page, errors, attachedFrames } = await openMountPage();
+      const consoleLines: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          consoleLines.push(message.text());
+        }
+      });
+      const address = new URL(`/host/${hostPage}`, inject('origin'));
+      address.searchParams.set('module', modulePage());
+      address.searchParams.set('values', JSON.stringify(sampleScreenValues));
+      await page.goto(address.href);
 
-    const screen = page.frameLocator('listing-status-filter iframe');
-    await screen.getByRole('button', { name: 'Vendue', exact: true }).tap();
-    const tapped = JSON.stringify({ kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] });
-    await expect
-      .poll(() => page.evaluate(() => window.reactElementEvents))
-      .toEqual([
-        `selectionchange ${JSON.stringify({ kind: 'defaults', groups: ['A'] })}`,
-        `selectionchange ${tapped}`,
-      ]);
-    await page.evaluate(() => window.showReactElement(false));
+      const frame = await (
+        await page.waitForSelector('listing-status-filter iframe')
+      ).contentFrame();
+      await expect
+        .poll(() => frame?.evaluate(() => window.moduleScreenViews?.at(-1)?.entries[0]))
+        .toBe('Tous - Actives');
+      expect(
+        await page.evaluate(() => {
+          const element = document.querySelector('listing-status-filter') as FilterScreenElement;
+          return { attribute: element.getAttribute('values'), values: element.values };
+        }),
+      ).toEqual({ attribute: null, values: sampleScreenValues });
 
-    expect(await page.locator('iframe').count()).toBe(0);
-    // One element, one mount, one frame, whatever strict mode runs twice.
-    expect(attachedFrames()).toBe(1);
-    expect(errors).toEqual([]);
-  });
+      const screen = page.frameLocator('listing-status-filter iframe');
+      await screen.getByRole('button', { name: 'Vendue', exact: true }).tap();
+      const tapped = JSON.stringify({ kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] });
+      await expect
+        .poll(() => page.evaluate(() => window.elementEvents))
+        .toEqual([
+          `selectionchange ${JSON.stringify({ kind: 'defaults', groups: ['A'] })}`,
+          `selectionchange ${tapped}`,
+        ]);
+      await page.evaluate(() => window.showElement(false));
+
+      expect(await page.locator('iframe').count()).toBe(0);
+      // One element, one mount, one frame, whatever strict mode runs twice.
+      expect(attachedFrames()).toBe(1);
+      expect(errors).toEqual([]);
+      expect(consoleLines).toEqual([]);
+    },
+  );
 });

@@ -33,7 +33,7 @@ async function buildReleaseModule(outDir: string): Promise<void> {
   }
 }
 
-/** Builds the module as a release does and the test host page. */
+/** Builds the module as a release does and the test host pages. */
 export async function buildPages(folders: PageFolders): Promise<void> {
   await buildReleaseModule(folders.module);
   await build({
@@ -41,6 +41,12 @@ export async function buildPages(folders: PageFolders): Promise<void> {
     configFile: false,
     base: './',
     logLevel: 'warn',
+    // Vue's bundler build asks its bundler to settle these, and warns on the console otherwise.
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     build: {
       outDir: folders.host,
       emptyOutDir: true,
@@ -51,6 +57,7 @@ export async function buildPages(folders: PageFolders): Promise<void> {
           resolve(browserPaths.pages, 'mountHost.html'),
           resolve(browserPaths.pages, 'hostApp.html'),
           resolve(browserPaths.pages, 'reactElementHost.html'),
+          resolve(browserPaths.pages, 'vueElementHost.html'),
         ],
       },
     },
