@@ -62,8 +62,22 @@ const resolutions = [
 
 type Resolution = (typeof resolutions)[number];
 
-// The React types (and the one package they import) of this repository, for the docs' React blocks.
-const reactTypes = ['@types/react', 'csstype'];
+// The React and Vue types of this repository, and the packages they import, for the docs' blocks
+// that use them.
+const frameworkTypes = [
+  '@types/react',
+  'csstype',
+  'vue',
+  '@vue/runtime-dom',
+  '@vue/runtime-core',
+  '@vue/reactivity',
+  '@vue/compiler-dom',
+  '@vue/compiler-core',
+  '@vue/shared',
+  '@babel/parser',
+  '@babel/types',
+  'source-map-js',
+];
 
 /**
  * The checks of a host project made from the bundler's strict template, for the docs' code
@@ -126,7 +140,7 @@ async function installConsumer(resolution: Resolution): Promise<string> {
     ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
     consumer,
   );
-  for (const name of reactTypes) {
+  for (const name of frameworkTypes) {
     mkdirSync(dirname(join(consumer, 'node_modules', name)), { recursive: true });
     symlinkSync(
       join(packagePaths.repository, 'node_modules', name),
