@@ -36,6 +36,22 @@ describe('the filter screen element through the frame transport', () => {
     expect(errors).toEqual([]);
   });
 
+  it('tells that values written as an attribute cannot be read, and mounts nothing', async () => {
+    const { page, errors } = await openMountPage();
+
+    await page.evaluate((request) => window.mountHost.showElement(request, 'attribute'), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+
+    expect(await recorded(page, 'error InvalidHostValueError')).toEqual([
+      'defined before: false',
+      'error InvalidHostValueError',
+    ]);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it.for([
     { framework: 'React 19 under strict mode', page: 'reactElementHost.html' },
     { framework: 'Vue 3 from a render function', page: 'vueElementHost.html' },

@@ -1,5 +1,6 @@
 import { HostClientError } from '../../platform/channels/errors/HostClientError';
 import { HostConnectionDisposedError } from '../../platform/channels/errors/HostConnectionDisposedError';
+import { InvalidHostValueError } from '../../platform/channels/errors/InvalidHostValueError';
 import type { FilterAnswer } from './FilterAnswer';
 import type { FilterScreen } from './FilterScreen';
 import type { FilterScreenElement } from './FilterScreenElement';
@@ -7,6 +8,7 @@ import type { FilterScreenValues } from './FilterScreenValues';
 import { mountFilterScreen } from './mountFilterScreen';
 
 const modulePageAttribute = 'module-page';
+const valuesAttribute = 'values';
 
 /**
  * A new class of the element: `HTMLElement` exists only in a browser, and a class can be defined
@@ -60,6 +62,7 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
 
     connectedCallback(): void {
       this._takeEarlyProperties();
+      this._refuseValuesAttribute();
       // An element is inline by default, and the frame fills its container.
       if (getComputedStyle(this).display === 'inline') this.style.display = 'block';
       this._remount();
@@ -87,6 +90,21 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
         delete own.modulePage;
         if (page !== null) this.setAttribute(modulePageAttribute, page);
       }
+    }
+
+    // A framework that knew no such property when it rendered wrote the values as a text, which
+    // no mount can read: say so rather than stay blank.
+    private _refuseValuesAttribute(): void {
+      const written = this.getAttribute(valuesAttribute);
+      if (written === null || this._values !== null) return;
+      this._dispatch(
+        'error',
+        new InvalidHostValueError(
+          valuesAttribute,
+          "given as the element's property, not as an attribute: define the element before the framework renders it",
+          written,
+        ),
+      );
     }
 
     private _remount(): void {

@@ -28,8 +28,11 @@ export interface MountTestHost {
   update(values: Partial<FilterScreenValues>): Promise<string>;
   query(): Promise<FilterAnswer>;
   back(): Promise<void>;
-  /** Defines the element, after giving `values` to an element already in the page. */
-  showElement(request: MountRequest): void;
+  /**
+   * Defines the element, after giving `values` to an element already in the page: as its
+   * property, or as its attribute, written as a framework that sets attributes writes an object.
+   */
+  showElement(request: MountRequest, valuesAs?: 'property' | 'attribute'): void;
   removeElement(): void;
 }
 

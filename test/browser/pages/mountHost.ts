@@ -58,11 +58,12 @@ class PageMountHost implements MountTestHost {
     return this._current().back();
   }
 
-  showElement({ modulePage, values }: MountRequest): void {
+  showElement({ modulePage, values }: MountRequest, valuesAs = 'property'): void {
     // Given before the element's class is defined, as a framework may.
     this._container.innerHTML = '<listing-status-filter></listing-status-filter>';
     const element = this._container.firstElementChild as FilterScreenElement;
-    element.values = values;
+    if (valuesAs === 'property') element.values = values;
+    else element.setAttribute('values', String(values));
     element.setAttribute('module-page', this._address(modulePage));
     for (const type of ['selectionchange', 'close', 'error']) {
       element.addEventListener(type, (event) => {
