@@ -4,6 +4,7 @@ import { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedE
 import { UnsupportedContractVersionError } from '../platform/channels/errors/UnsupportedContractVersionError';
 import { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion';
 import type { HostConnection } from '../platform/channels/transports/HostConnection';
+import { newInstanceName } from '../platform/channels/transports/newInstanceName';
 import type { CallOptions } from './CallOptions';
 import { isSupportedContractVersion } from './contractVersionSupport';
 import type { ReadyInfo } from './HostValueTypes';
@@ -58,6 +59,12 @@ export class HostCalls {
   private readonly _startWaiters = new Set<StartWaiter>();
   private readonly _signals = new SignalListeners();
   private _helloDue = true;
+  // Names this client's hello, so that the ready answering it can be told from a start.
+  private readonly _hello = newInstanceName();
+  private _helloSent = false;
+  // Whether a `load` has run since the hello went out: its answer then comes from a page that
+  // is being replaced.
+  private _helloOutdated = false;
 
   constructor(
     private readonly _connection: HostConnection,
@@ -67,7 +74,10 @@ export class HostCalls {
     // The module may have announced itself before this client listened: ask it again, at the end
     // of this turn, unless a `loadPage` in this turn replaces the page that would answer.
     queueMicrotask(() => {
-      if (this._helloDue && this._state.kind === 'waiting') _connection.hello();
+      if (this._helloDue && this._state.kind === 'waiting') {
+        _connection.hello(this._hello);
+        this._helloSent = true;
+      }
       this._helloDue = false;
     });
   }
@@ -92,13 +102,18 @@ export class HostCalls {
       const state = this._state;
       if (state.kind === 'disposed') throw state.error;
       // The page that `load` shows announces itself. A page it replaces could still answer a
-      // hello sent now, after `load` has begun, and be taken for the new start.
+      // hello sent now, after `load` has begun, and be taken for the new start; it may also
+      // answer, late, the hello already sent.
       this._helloDue = false;
+      const wasOutdated = this._helloOutdated;
+      this._helloOutdated = this._helloSent;
       const waiter = this._waitForStart('loadPage', timeoutMs, options.signal, resolve, reject);
       let loading: unknown;
       try {
         loading = load();
       } catch (error) {
+        // Nothing was loaded: the page shown may still answer.
+        this._helloOutdated = wasOutdated;
         waiter.fail(error);
         return;
       }
@@ -172,10 +187,15 @@ export class HostCalls {
     else this._queued.add({ dispatch: () => this._queuedBack(), fail: () => {} });
   }
 
-  /** A start of the module announced itself, speaking `version`. */
-  announced(version: string, instance: string | null): void {
+  /**
+   * A start of the module announced itself, speaking `version`; `hello` is the marker of the
+   * hello that the announcement answers, if it names one.
+   */
+  announced(version: string, instance: string | null, hello?: string): void {
     const previous = this._state;
     if (previous.kind === 'disposed') return;
+    // The page that a `load` replaces answering the hello sent before: not the start it causes.
+    if (this._helloOutdated && hello === this._hello) return;
     if (!isSupportedContractVersion(version)) {
       const error = new UnsupportedContractVersionError(version, HOST_CONTRACT_VERSION);
       this._state = { kind: 'refused', error };

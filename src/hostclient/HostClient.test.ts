@@ -821,3 +821,89 @@ describe('HostClient over the native envelope path, against wrong-shaped replies
     });
   });
 });
+
+/**
+ * A WebView over the native envelope path whose shown page answers the hellos delivered to it
+ * only when the test says, each with the ready of `instance` that gives the hello's marker back.
+ */
+function slowWebView(options: { readonly diagnostics?: boolean } = {}) {
+  const held: Record<string, unknown>[] = [];
+  const delivered: Record<string, unknown>[] = [];
+  const connection: NativeHostConnection = new NativeHostConnection((text) => {
+    const envelope = JSON.parse(text) as Record<string, unknown>;
+    delivered.push(envelope);
+    if (envelope['type'] === 'hello') held.push(envelope);
+  }, options);
+  const ready = (instance: string, fields: Record<string, unknown> = {}) =>
+    connection.receive(
+      JSON.stringify({
+        protocol,
+        type: 'ready',
+        version: HOST_CONTRACT_VERSION,
+        instance,
+        ...fields,
+      }),
+    );
+  return {
+    connection,
+    delivered,
+    ready,
+    /** The shown page answers every hello held so far, and those its answers bring. */
+    answerHellos(instance: string, marker = (hello: unknown) => hello): void {
+      for (let hello = held.shift(); hello !== undefined; hello = held.shift()) {
+        ready(instance, { hello: marker(hello['hello']) });
+      }
+    },
+  };
+}
+
+describe('HostClient loading a page while the page it replaces still answers', () => {
+  it.each([false, true])(
+    'resolves with the start the load causes when the old page answers the hello after the load began (diagnostics %s)',
+    async (diagnostics) => {
+      const webView = slowWebView({ diagnostics });
+      const client = new HostClient(webView.connection);
+      const events: string[] = [];
+      client.on('ready', ({ instance }) => events.push(`ready ${instance}`));
+      client.on('reload', ({ instance }) => events.push(`reload ${instance}`));
+      await Promise.resolve();
+
+      const loaded = client.loadPage(() => {});
+      webView.answerHellos('shown');
+      webView.ready('loaded');
+
+      await expect(loaded).resolves.toEqual({ version: HOST_CONTRACT_VERSION, instance: 'loaded' });
+      expect(events).toEqual(['ready loaded']);
+      const markers = webView.delivered.map((hello) => hello['hello']);
+      expect(markers[0]).toMatch(/^[0-9a-f]{16}$/);
+      // The hello that asks each start for diagnostics carries the marker of the ready it follows.
+      expect(markers).toEqual(diagnostics ? [markers[0], markers[0], undefined] : [markers[0]]);
+    },
+  );
+
+  it.each<[string, () => void, (marker: unknown) => unknown, string]>([
+    [
+      'when the load threw, so that nothing replaces the page',
+      () => {
+        throw new Error('no WebView');
+      },
+      (marker) => marker,
+      'no WebView',
+    ],
+    ['to a module that gives no marker back', () => {}, () => undefined, 'shown'],
+    ['with the marker of another hello', () => {}, (marker) => `${String(marker)}0`, 'shown'],
+  ])('takes a late answer as the start of the page shown %s', async (_, load, marker, loaded) => {
+    const webView = slowWebView();
+    const client = new HostClient(webView.connection);
+    await Promise.resolve();
+
+    const loading = client.loadPage(load).then(
+      ({ instance }) => instance,
+      (error: Error) => error.message,
+    );
+    webView.answerHellos('shown', marker);
+
+    await expect(client.whenReady()).resolves.toMatchObject({ instance: 'shown' });
+    expect(await loading).toBe(loaded);
+  });
+});

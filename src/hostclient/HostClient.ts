@@ -104,7 +104,11 @@ export class HostClient extends TypedOperations {
 
   private _receive(event: HostConnectionEvent): void {
     if (event.type === 'ready') {
-      this._calls.announced(event.version ?? unannouncedContractVersion, event.instance);
+      this._calls.announced(
+        event.version ?? unannouncedContractVersion,
+        event.instance,
+        event.hello,
+      );
     } else {
       this._events.hear(event);
     }

@@ -1,5 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   ChannelNames,
   decodeMessage,
@@ -8,6 +8,7 @@ import {
   TransportNames,
 } from '../../src/hostclient';
 import type { HostileReply } from './pages/HostileReply';
+import { holdFile } from './support/holdFile';
 import { HostPage } from './support/HostPage';
 import { sampleHostValues } from './support/sampleHostValues';
 import { useHostPages } from './support/useHostPages';
@@ -64,6 +65,56 @@ describe('the host connection through the frame transport', () => {
     // The module's own announcement came before the connection existed; hello brought more.
     const heard = await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type));
     expect(heard.filter((type) => type === 'ready').length).toBeGreaterThan(1);
+    expect(await host.page.evaluate(() => window.testHost.events)).toEqual([ready]);
+  });
+
+  it('resolves a page load with the start it causes, though the page it replaces answers the hello after the load began', async () => {
+    // The next page waits on the server: the page shown stays, and answers, until it is let go.
+    const next = await holdFile(inject('origin'), 'index.html');
+    const host = await openHostPage();
+    type Watched = Window & {
+      readies?: { readonly instance: unknown; readonly marked: boolean }[];
+      loaded?: Promise<unknown>;
+      settled?: boolean;
+    };
+
+    await host.openModule('/');
+
+    await host.page.evaluate(async (nextPage) => {
+      const watched = window as Watched;
+      // A host that attaches to the page shown: its client says hello at the end of this turn.
+      window.testHost.connect();
+      await Promise.resolve();
+      const frame = document.querySelector('iframe.module') as HTMLIFrameElement;
+      const readies: Watched['readies'] = [];
+      window.addEventListener('message', ({ data, source }: MessageEvent) => {
+        const envelope = data as Record<string, unknown>;
+        if (source !== frame.contentWindow || envelope['type'] !== 'ready') return;
+        readies.push({
+          instance: envelope['instance'],
+          marked: typeof envelope['hello'] === 'string',
+        });
+      });
+      // After the hello, in a task that no answer can reach before it ends.
+      const loaded = window.testHost.client.loadPage(() => {
+        frame.src = nextPage;
+      });
+      Object.assign(watched, { readies, loaded, settled: false });
+      void loaded.then(() => (watched.settled = true));
+    }, `${next.prefix}/module/index.html?route=/`);
+    await next.requested();
+    await host.page.waitForFunction(() => (window as Watched).readies?.length === 1);
+    const whileHeld = await host.page.evaluate(() => (window as Watched).settled);
+    await next.release();
+    const loaded = await host.page.evaluate(() => (window as Watched).loaded);
+    const readies = await host.page.evaluate(() => (window as Watched).readies);
+
+    expect(whileHeld).toBe(false);
+    expect(readies).toEqual([
+      { instance: expect.any(String), marked: true },
+      { instance: (loaded as { instance: unknown }).instance, marked: false },
+    ]);
+    expect(readies?.[0]?.instance).not.toBe(readies?.[1]?.instance);
     expect(await host.page.evaluate(() => window.testHost.events)).toEqual([ready]);
   });
 

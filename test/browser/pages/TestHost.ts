@@ -38,6 +38,11 @@ export interface TestHost {
    * once it has loaded (and, with `connectAfterLoad`, once the connection exists).
    */
   open(route: string | null, options?: OpenOptions): Promise<void>;
+  /**
+   * Attaches a new connection and host client to the page the current frame shows, as a host
+   * that connects to a page already there does; the events start anew.
+   */
+  connect(): void;
   /** Reloads the module frame's page; resolves at the client's reload event. */
   reload(): Promise<void>;
   /** Loads `route` in the current frame, on the same connection; resolves at the client's reload event. */

@@ -69,6 +69,14 @@ class FrameTestHost implements TestHost {
     await this._load(frame, url);
   }
 
+  connect(): void {
+    const frame = this._frame;
+    if (frame === null) throw new Error('No module frame');
+    this._connection?.dispose();
+    this.events = [];
+    this._listen(new FrameHostConnection(frame, this._moduleUrl.origin));
+  }
+
   /** Replaces the module frame by a new one, not yet loaded, for `route`. */
   private _newFrame(route: string | null): { frame: HTMLIFrameElement; url: URL } {
     this._connection?.dispose();

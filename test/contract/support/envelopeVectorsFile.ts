@@ -28,6 +28,9 @@ const vectorInstance = '5f1c0e9a2b7d4c31';
 /** The id of every message of the file: the first that a host connection sends. */
 const vectorMessageId = 0;
 
+/** The marker of the file's marked hello, in place of a host client's random one. */
+const vectorHelloMarker = 'c27a940e16bd5f83';
+
 const about =
   'Golden vectors of the envelopes between a host and the module, for the frame transport ' +
   '(posted objects, bytes as {"arrayBuffer": hex}) and the native one (JSON texts, bytes in ' +
@@ -44,11 +47,16 @@ function stringObject(payload: string | null): Uint8Array {
   return encodeMessage(new StringObject(payload).encode());
 }
 
-const hello = (name: string, diagnostics?: boolean, selection?: boolean): HostAction => ({
+const hello = (
+  name: string,
+  diagnostics?: boolean,
+  selection?: boolean,
+  marker?: string,
+): HostAction => ({
   name,
   diagnostics,
   selection,
-  act: (connection) => connection.hello(),
+  act: (connection) => connection.hello(marker),
 });
 
 const message = (name: string, channel: string, bytes: Uint8Array | null): HostAction => ({
@@ -61,6 +69,12 @@ const hostActions: readonly HostAction[] = [
   hello('hello asking for diagnostics', true),
   hello('hello asking for selection changes', false, true),
   hello('hello asking for diagnostics and selection changes', true, true),
+  hello(
+    'hello with a marker, as a host client says it: the ready that answers gives it back',
+    false,
+    false,
+    vectorHelloMarker,
+  ),
   message('a message with a payload: the language "en"', setCurrentLanguage, stringObject('en')),
   message('a message with no data', setCurrentLanguage, null),
   message('the query', getSelectedListingStatusFilter, encodeMessage(new Map())),
@@ -174,6 +188,11 @@ async function moduleSends(): Promise<ModuleSendsVector[]> {
 
   return [
     vector('ready of this version', ready, accepted(HOST_CONTRACT_VERSION)),
+    vector(
+      'ready answering a hello with a marker that this host did not send',
+      changed(ready, { hello: vectorHelloMarker }),
+      accepted(HOST_CONTRACT_VERSION),
+    ),
     vector(
       'ready without version or instance, a module before versions were announced',
       changed(ready, {}, ['version', 'instance']),

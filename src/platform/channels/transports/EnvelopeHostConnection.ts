@@ -90,7 +90,7 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
     if (!this._disposed) this._carrier.post({ protocol: TransportNames.protocol, type: 'back' });
   }
 
-  hello(): void {
+  hello(marker?: string): void {
     if (this._disposed) return;
     try {
       this._carrier.post({
@@ -98,6 +98,7 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
         type: 'hello',
         diagnostics: this._diagnostics,
         selection: this._selection,
+        ...(marker === undefined ? {} : { hello: marker }),
       });
     } catch {
       // No module to hear it yet: its own ready announcement will come when it starts.
@@ -148,8 +149,9 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
         this._instance = envelope.instance;
         this._events.emit(envelope);
         // A new start of the module has its diagnostics and selection changes off until a hello
-        // asks for them.
-        if ((this._diagnostics || this._selection) && isNew) this.hello();
+        // asks for them. That hello carries the marker of the ready it follows, so that its
+        // answer is as old as that ready.
+        if ((this._diagnostics || this._selection) && isNew) this.hello(envelope.hello);
         return;
       }
     }

@@ -70,13 +70,13 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
    * that origin is not the host's. The module announces itself when its page starts, so nothing
    * is lost.
    */
-  override hello(): void {
+  override hello(marker?: string): void {
     const shown = this._frame.contentDocument;
     const mayBeModule =
       shown === null
         ? this._moduleOrigin !== this._hostWindow.origin
         : originOf(shown.URL) === this._moduleOrigin;
-    if (mayBeModule) super.hello();
+    if (mayBeModule) super.hello(marker);
   }
 
   override dispose(): void {

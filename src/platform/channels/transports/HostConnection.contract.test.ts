@@ -136,6 +136,26 @@ describe.each<[string, (options?: EndsOptions) => Ends]>([
     expect(events.slice(heardBefore)).toEqual([events[0]]);
   });
 
+  it('gives the marker of a hello back in the ready that answers it, and only there', async () => {
+    const { host, module } = createEnds();
+    const events = heardEvents(host);
+    module.open(echoHandlers());
+    await settle();
+
+    host.hello('c27a940e16bd5f83');
+    await settle();
+    host.hello();
+    await settle();
+
+    const [start, ...answers] = events;
+    expect(start).toEqual({
+      type: 'ready',
+      version: HOST_CONTRACT_VERSION,
+      instance: expect.any(String),
+    });
+    expect(answers).toEqual([{ ...start, hello: 'c27a940e16bd5f83' }, start]);
+  });
+
   it('hands on the console lines and screen states of a host that asked, from before it asked', async () => {
     const { host, module } = createEnds({ diagnostics: true });
     const events = heardEvents(host);

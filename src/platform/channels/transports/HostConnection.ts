@@ -10,8 +10,12 @@ export interface HostConnection {
   send(channel: string, bytes: Uint8Array | null, signal?: AbortSignal): Promise<Uint8Array | null>;
   /** The host's back action (system back button or gesture). */
   back(): void;
-  /** Asks the module to announce itself again; a module that is not there yet does not hear it. */
-  hello(): void;
+  /**
+   * Asks the module to announce itself again; a module that is not there yet does not hear it.
+   * `marker` names this hello: a module that knows it gives it back in the ready that answers,
+   * as the ready event's `hello`.
+   */
+  hello(marker?: string): void;
   /** Listens for the module's announcements; returns the function that stops it. */
   onEvent(listener: (event: HostConnectionEvent) => void): () => void;
   /** Listens for the module's requests to close its screen; returns the function that stops it. */

@@ -11,6 +11,11 @@ export type HostConnectionEvent =
       readonly version: string | null;
       /** Names this start of the module; `null` from a module that announced none. */
       readonly instance: string | null;
+      /**
+       * The marker of the hello that this ready answers; absent from a start of the module, and
+       * from a module that gives none back.
+       */
+      readonly hello?: string;
     }
   | { readonly type: 'close'; readonly animated: boolean }
   | { readonly type: 'log'; readonly text: string }

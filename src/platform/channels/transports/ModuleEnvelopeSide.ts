@@ -5,7 +5,7 @@ import type { EnvelopePeer } from './EnvelopePeer';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
 import { readHostEnvelope } from './readHostEnvelope';
 import { readyEnvelope } from './readyEnvelope';
-import { malformedEnvelopeCode, type ModuleEnvelope } from './TransportEnvelope';
+import { malformedEnvelopeCode, type ReadyEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
 /**
@@ -14,7 +14,7 @@ import { TransportNames } from './TransportNames';
  * envelopes. The frame and native transports fetch this part beside their own code, in parallel.
  */
 export class ModuleEnvelopeSide<Bytes> {
-  readonly ready: ModuleEnvelope<Bytes>;
+  readonly ready: ReadyEnvelope;
   private readonly _handlers: GuardedModuleHandlers;
 
   constructor(

@@ -4,7 +4,7 @@ import type { EnvelopePeer } from './EnvelopePeer';
 import { GuardedModuleHandlers } from './GuardedModuleHandlers';
 import { readHostEnvelope } from './readHostEnvelope';
 import { readyEnvelope } from './readyEnvelope';
-import { malformedEnvelopeCode, type ModuleEnvelope } from './TransportEnvelope';
+import { malformedEnvelopeCode, type ReadyEnvelope } from './TransportEnvelope';
 import { TransportNames } from './TransportNames';
 
 /**
@@ -15,7 +15,7 @@ import { TransportNames } from './TransportNames';
  */
 export class RefusingEnvelopeSide {
   private readonly _handlers: GuardedModuleHandlers;
-  private readonly _ready: ModuleEnvelope<never>;
+  private readonly _ready: ReadyEnvelope;
 
   constructor(
     handlers: ModuleTransportHandlers,

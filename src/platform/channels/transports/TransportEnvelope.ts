@@ -16,13 +16,14 @@ export type HostEnvelope<Bytes> =
   | { readonly protocol: Protocol; readonly type: 'back' }
   /**
    * Asks the module to announce itself again; `diagnostics` and `selection` turn those
-   * announcements on or off for this host.
+   * announcements on or off for this host. `hello`, a text the host may add, names this hello.
    */
   | {
       readonly protocol: Protocol;
       readonly type: 'hello';
       readonly diagnostics: boolean;
       readonly selection: boolean;
+      readonly hello?: string;
     };
 
 /**
@@ -38,6 +39,11 @@ export type ModuleEnvelope<Bytes> =
       readonly version: string;
       /** Names this start of the module: a ready of another instance means it reloaded. */
       readonly instance: string;
+      /**
+       * The marker of the hello this ready answers, when that hello had one: a host tells the
+       * answer from a start by it. A start of the module sends none.
+       */
+      readonly hello?: string;
     }
   | {
       readonly protocol: Protocol;
@@ -63,6 +69,9 @@ export type ModuleEnvelope<Bytes> =
   | { readonly protocol: Protocol; readonly type: 'selection'; readonly keys: SelectedKeys }
   /** The module refuses to run in the page that framed it, and says nothing else. */
   | { readonly protocol: Protocol; readonly type: 'refused' };
+
+/** The ready announcement: at a start of the module, and as the answer to a hello. */
+export type ReadyEnvelope = Extract<ModuleEnvelope<never>, { readonly type: 'ready' }>;
 
 /** The reply code for a message envelope whose id can be read but whose other fields cannot. */
 export const malformedEnvelopeCode = 'malformed-envelope';

@@ -44,8 +44,14 @@ class InProcessLink {
     queueMicrotask(() => this.events.emit(event));
   }
 
-  announceReady(): void {
-    this.announce({ type: 'ready', version: HOST_CONTRACT_VERSION, instance: this.instance });
+  /** The ready of this start; `hello` marks it as the answer to that hello. */
+  announceReady(hello?: string): void {
+    const ready = {
+      type: 'ready',
+      version: HOST_CONTRACT_VERSION,
+      instance: this.instance,
+    } as const;
+    this.announce(hello === undefined ? ready : { ...ready, hello });
   }
 }
 
@@ -80,8 +86,10 @@ class InProcessHostConnection implements HostConnection {
     if (!this._disposal.signal.aborted) this._link.handlers?.onBack();
   }
 
-  hello(): void {
-    if (this._link.handlers !== null && !this._disposal.signal.aborted) this._link.announceReady();
+  hello(marker?: string): void {
+    if (this._link.handlers !== null && !this._disposal.signal.aborted) {
+      this._link.announceReady(marker);
+    }
   }
 
   dispose(): void {

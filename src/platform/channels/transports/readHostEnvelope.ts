@@ -24,11 +24,13 @@ export function readHostEnvelope(
   const { type, id, channel } = fields;
   if (type === 'back') return { protocol, type };
   if (type === 'hello') {
+    const { hello } = fields;
     return {
       protocol,
       type,
       diagnostics: fields.diagnostics === true,
       selection: fields.selection === true,
+      ...(typeof hello === 'string' ? { hello } : {}),
     };
   }
   if (type !== 'message' || !isCorrelationId(id)) return null;

@@ -44,8 +44,15 @@ export function readModuleEnvelope(
   if (fields === null) return null;
   const { type, id, animated, text, state, step, error } = fields;
   switch (type) {
-    case 'ready':
-      return { type, version: versionOf(fields.version), instance: textOrNull(fields.instance) };
+    case 'ready': {
+      const { hello } = fields;
+      return {
+        type,
+        version: versionOf(fields.version),
+        instance: textOrNull(fields.instance),
+        ...(typeof hello === 'string' ? { hello } : {}),
+      };
+    }
     case 'close':
       return typeof animated === 'boolean' ? { type, animated } : null;
     case 'log':

@@ -6,10 +6,14 @@ import java.util.Base64
 object HostEnvelope {
     /**
      * "Announce yourself"; [diagnostics] asks for the page's console lines and screen states,
-     * [selection] for the live selection after each change.
+     * [selection] for the live selection after each change. A [marker] names this hello: the
+     * page gives it back in the ready that answers, which a start of the page never carries.
      */
-    fun hello(diagnostics: Boolean, selection: Boolean): String =
-        text(mapOf("type" to "hello", "diagnostics" to diagnostics, "selection" to selection))
+    fun hello(diagnostics: Boolean, selection: Boolean, marker: String? = null): String =
+        text(
+            mapOf("type" to "hello", "diagnostics" to diagnostics, "selection" to selection) +
+                (marker?.let { mapOf("hello" to it) } ?: emptyMap())
+        )
 
     /** The host's back action. */
     fun back(): String = text(mapOf("type" to "back"))

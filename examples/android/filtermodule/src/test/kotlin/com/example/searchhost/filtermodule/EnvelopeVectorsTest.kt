@@ -96,7 +96,11 @@ class EnvelopeVectorsTest {
             val name = vector["name"] as String
             val expected = JsonText.parse(vector["native"] as String) as Map<*, *>
             val written = when (expected["type"]) {
-                "hello" -> HostEnvelope.hello(expected["diagnostics"] == true, expected["selection"] == true)
+                "hello" -> HostEnvelope.hello(
+                    expected["diagnostics"] == true,
+                    expected["selection"] == true,
+                    expected["hello"] as String?
+                )
                 "back" -> HostEnvelope.back()
                 "message" -> HostEnvelope.message(
                     (expected["id"] as Double).toLong(),
