@@ -8,8 +8,11 @@ export interface ModuleTransportHandlers {
 
 /** How bytes travel between the module and its host. */
 export interface ModuleTransport {
-  /** Starts listening, then sends the transport's ready announcement to the host. */
-  open(handlers: ModuleTransportHandlers): void;
+  /**
+   * Starts listening, then sends the transport's ready announcement to the host. A transport
+   * that can open only later returns what settles once it has.
+   */
+  open(handlers: ModuleTransportHandlers): void | Promise<void>;
   /** Asks the host to close the module's screen; fire and forget. */
   requestClose(animated: boolean): void;
 }

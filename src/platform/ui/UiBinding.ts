@@ -17,17 +17,21 @@ export class UiBinding {
 
   constructor(readonly transport: ModuleTransport) {}
 
-  /** Starts taking host messages and back actions; later calls do nothing. */
-  open(): void {
+  /**
+   * Starts taking host messages and back actions; later calls do nothing. Returns what settles
+   * once the transport listens, when it opens only later.
+   */
+  open(): void | Promise<void> {
     if (this._opened) return;
     this._opened = true;
-    this.transport.open({
+    const opening = this.transport.open({
       // Without a channel layer (its code failed to load), every message is answered empty.
       onMessage: (channel, message) =>
         installedHostChannels()?.handleMessage(channel, message) ?? Promise.resolve(null),
       onBack: () => this.handleBack(),
     });
     if (this.transport instanceof StandaloneModuleTransport) this._takeBrowserBack();
+    return opening;
   }
 
   /** Lets the navigator decide what a back action that no outer guard refused does. */

@@ -1,4 +1,5 @@
 import { render, type VNode } from 'preact';
+import { startDetached } from '../async/startDetached';
 import { ensureUiBinding } from './ensureUiBinding';
 
 /**
@@ -7,12 +8,16 @@ import { ensureUiBinding } from './ensureUiBinding';
  * handlers are installed is held for them, so a host that answers at once loses nothing.
  */
 export function runApp(root: VNode): void {
-  ensureUiBinding().open();
+  const opening = ensureUiBinding().open();
   let container = document.getElementById('root');
   if (container === null) {
     container = document.createElement('div');
     container.id = 'root';
     document.body.append(container);
   }
-  render(root, container);
+  const show = (into: HTMLElement) => render(root, into);
+  // A transport that opens later (a same-page host's, after the code that answers it) is drawn
+  // for only once it listens: its host pushes at the ready, and the screen reads what it pushed.
+  if (opening === undefined) show(container);
+  else startDetached(opening.then(() => show(container)));
 }

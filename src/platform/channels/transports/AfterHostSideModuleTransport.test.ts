@@ -6,7 +6,9 @@ const handlers: ModuleTransportHandlers = { onMessage: async () => null, onBack:
 
 function recordingTransport(log: string[]): ModuleTransport {
   return {
-    open: (opened) => log.push(opened === handlers ? 'opened' : 'opened with other handlers'),
+    open: (opened) => {
+      log.push(opened === handlers ? 'opened' : 'opened with other handlers');
+    },
     requestClose: (animated) => log.push(`close ${animated}`),
   };
 }

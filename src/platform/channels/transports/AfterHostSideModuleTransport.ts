@@ -1,4 +1,3 @@
-import { startDetached } from '../../async/startDetached';
 import { reportError } from '../../errors/reportError';
 import type { ModuleTransport, ModuleTransportHandlers } from '../ModuleTransport';
 
@@ -14,14 +13,14 @@ export class AfterHostSideModuleTransport implements ModuleTransport {
     private readonly _hostSide: Promise<unknown>,
   ) {}
 
-  open(handlers: ModuleTransportHandlers): void {
-    const open = () => this._transport.open(handlers);
-    startDetached(
-      this._hostSide.then(open, (error: unknown) => {
-        reportError(error, 'while loading the host side');
-        open();
-      }),
-    );
+  open(handlers: ModuleTransportHandlers): Promise<void> {
+    const open = () => {
+      void this._transport.open(handlers);
+    };
+    return this._hostSide.then(open, (error: unknown) => {
+      reportError(error, 'while loading the host side');
+      open();
+    });
   }
 
   requestClose(animated: boolean): void {
