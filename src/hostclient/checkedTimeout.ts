@@ -1,10 +1,13 @@
 import { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 
-/** `timeoutMs` when it is a time a call may take; fails with `InvalidHostValueError` otherwise. */
-export function checkedTimeout(timeoutMs: number): number {
-  if (!(timeoutMs > 0)) {
+/**
+ * `timeoutMs` when it is a time a call may take; fails with `InvalidHostValueError`, naming
+ * `field`, otherwise.
+ */
+export function checkedTimeout(timeoutMs: unknown, field = 'timeoutMs'): number {
+  if (typeof timeoutMs !== 'number' || !(timeoutMs > 0)) {
     throw new InvalidHostValueError(
-      'timeoutMs',
+      field,
       'a number of milliseconds above 0, or Infinity for no limit',
       timeoutMs,
     );

@@ -9,6 +9,7 @@ import {
   checkedList,
   checkedRecord,
 } from '../checkedHostValues';
+import { checkedTimeout } from '../checkedTimeout';
 import type { FilterScreenOptions } from './FilterScreenOptions';
 import type { FilterScreenValues } from './FilterScreenValues';
 
@@ -49,12 +50,6 @@ export function checkFilterScreenOptions(value: unknown): asserts value is Filte
     );
   }
   const timeoutMs = options['timeoutMs'];
-  if (timeoutMs !== undefined && !(typeof timeoutMs === 'number' && timeoutMs > 0)) {
-    throw new InvalidHostValueError(
-      'options.timeoutMs',
-      'a number of milliseconds above 0 (Infinity for no limit)',
-      timeoutMs,
-    );
-  }
+  if (timeoutMs !== undefined) checkedTimeout(timeoutMs, 'options.timeoutMs');
   checkFilterScreenValues(options['values']);
 }
