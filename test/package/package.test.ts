@@ -186,7 +186,7 @@ describe('the packed package', () => {
     }).toEqual({ missing: [], unexpected: [] });
   });
 
-  it('is publishable, without runtime dependencies, and its scripts import no other package', () => {
+  it('is publishable, without runtime dependencies, and its scripts import no other package and name only maps it ships', () => {
     const shipped = JSON.parse(
       run('tar', ['-xzOf', tarball, 'package/package.json'], folder),
     ) as PackageJson;
@@ -201,6 +201,9 @@ describe('the packed package', () => {
       expect(text, script).not.toMatch(
         /\bfrom\s*["'](?!node:)[^"'./]|\bimport\s*\(\s*["'](?!node:)[^"'./]/,
       );
+      // A map a script names ships beside it, or a debugger asks for a file that is not there.
+      const mapName = /\n\/\/# sourceMappingURL=(\S+)\s*$/.exec(text)?.[1];
+      if (mapName !== undefined) expect(files, script).toContain(join(dirname(script), mapName));
     }
     run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], packagePaths.repository);
   });
