@@ -1,5 +1,6 @@
 import { execFile, spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -102,6 +103,9 @@ const codeBlockCompilerOptions = {
 
 const consumers = new Map<Resolution, Promise<string>>();
 
+/** The consumer's sources: the host it runs, and the element's typings it only checks. */
+const consumerFiles = readdirSync(packagePaths.consumer);
+
 /** A fresh consumer project with the packed package installed, one per resolution. */
 function installedConsumer(resolution: Resolution): Promise<string> {
   let installed = consumers.get(resolution);
@@ -129,12 +133,15 @@ async function installConsumer(resolution: Resolution): Promise<string> {
         types: [],
         strict: true,
         skipLibCheck: false,
+        jsx: 'react-jsx',
         outDir: 'out',
       },
-      files: ['host.ts'],
+      files: consumerFiles,
     }),
   );
-  writeFileSync(join(consumer, 'host.ts'), readFileSync(packagePaths.consumerHost));
+  for (const file of consumerFiles) {
+    copyFileSync(join(packagePaths.consumer, file), join(consumer, file));
+  }
   await runAside(
     'npm',
     ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
