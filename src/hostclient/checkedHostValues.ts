@@ -1,5 +1,5 @@
-import { HexColor } from '../app/extensionfunctions/ColorExtension';
 import { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
+import { isHexColorText } from '../platform/color/isHexColorText';
 import {
   EDITION_KEYS,
   LANGUAGE_CODES,
@@ -37,7 +37,7 @@ function checkedText(value: unknown, field: string): string {
 }
 
 function checkedColor(value: unknown, field: string): string {
-  if (typeof value !== 'string' || !HexColor.isHex(value)) {
+  if (typeof value !== 'string' || !isHexColorText(value)) {
     throw new InvalidHostValueError(field, colorRequirement, value);
   }
   return value;

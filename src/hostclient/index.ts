@@ -14,6 +14,11 @@ export type { FilterScreenOptions } from './mount/FilterScreenOptions';
 export type { FilterScreenValues } from './mount/FilterScreenValues';
 export type { FilterAnswer } from './mount/FilterAnswer';
 export type { FilterScreenElement } from './mount/FilterScreenElement';
+export type {
+  FilterScreenElementAttributes,
+  FilterScreenElementEventMap,
+  FilterScreenElementListener,
+} from './typings/FilterScreenElementMarkup';
 export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
 export { HostOriginNotAllowedError } from './mount/HostOriginNotAllowedError';
 export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';

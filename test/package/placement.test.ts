@@ -421,14 +421,34 @@ describe('a web host of the installed package, with the module placed on another
       .poll(() => page.evaluate(() => window.placedHost.events))
       .toEqual(['screen loading', ...(denied ? denial : ['screen error primary-color'])]);
   });
-  it("runs the docs' page without a bundler as written: the host client copied as the docs say, the element, its Back", async () => {
+  it("runs the docs' page without a bundler as written: the host client copied as the docs say, its source map beside it, the element, its Back", async () => {
     const docs = readFileSync('docs/integration.md', 'utf8');
-    const copy = /```sh\n(cp node_modules\/listing-status-filter\/\S+ public\/\S+)\n```/.exec(docs);
+    const copy =
+      /```sh\n((?:mkdir -p public\/\S+\n)?cp node_modules\/listing-status-filter\/\S+ public\/\S+)\n```/.exec(
+        docs,
+      );
     const markup = /```html\n(<listing-status-filter[\s\S]*?)```/.exec(docs);
     if (copy?.[1] === undefined || markup?.[1] === undefined) {
       throw new Error('docs/integration.md has no page without a bundler');
     }
+    const before = Object.keys(snapshot(join(web, 'public')));
     expect(spawnSync('sh', ['-c', copy[1]], { cwd: web, encoding: 'utf8' }).status).toBe(0);
+    // The map the copied script names is served where the script says, not a 404 or a fallback.
+    const copied = Object.keys(snapshot(join(web, 'public'))).filter(
+      (path) => !before.includes(path),
+    );
+    const [script, ...others] = copied.filter((path) => path.endsWith('.js'));
+    expect({ script, others }).toEqual({ script: expect.any(String), others: [] });
+    const text = readFileSync(join(web, 'public', script ?? ''), 'utf8');
+    const mapName = /\n\/\/# sourceMappingURL=(\S+)\s*$/.exec(text)?.[1];
+    if (mapName !== undefined) {
+      const scriptUrl = new URL(script ?? '', `http://127.0.0.1:${hostPort}/`);
+      const response = await fetch(new URL(mapName, scriptUrl));
+      expect(response.status, `${script} names ${mapName}`).toBe(200);
+      const map = (await response.json()) as { version: number; sourcesContent?: unknown[] };
+      expect(map.version).toBe(3);
+      expect(map.sourcesContent?.length).toBeGreaterThan(0);
+    }
     npxPlace('../public/filter', []);
     writeFileSync(
       join(web, 'public', 'plain.html'),
