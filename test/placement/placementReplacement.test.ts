@@ -8,7 +8,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { hostname } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import type { PlacementFiles } from '../../bin/PlacementFiles.mjs';
 import { nodePlacementFiles } from '../../bin/PlacementFiles.mjs';
@@ -17,6 +17,7 @@ import { withFileSystemSteps } from './support/fileSystemSteps';
 import {
   fixturePackage,
   placedSettings,
+  placementProcessArgs,
   runPlacement,
   snapshot,
   temporaryFolder,
@@ -334,27 +335,16 @@ describe('placements into one folder', () => {
 
   it('run at once each end with their own message and leave one whole placement', async () => {
     const target = join(temporaryFolder('placement-concurrent'), 'filter');
-    const command = resolve('bin/runCommand.mjs');
-    const script = `
-      const { runCommand } = await import(${JSON.stringify(command)});
-      process.exitCode = runCommand(process.argv.slice(1), {
-        environment: {}, cwd: '/', packageFolder: ${JSON.stringify(packageFolder)},
-        out: (line) => console.log(line), err: (line) => console.error(line),
-      });`;
     const origins = Array.from({ length: 8 }, (_, index) => `https://host${index}.example`);
     const runs = await Promise.all(
       origins.map(
         (origin) =>
           new Promise<{ status: number | null; out: string; err: string }>((done) => {
-            const child = spawn(process.execPath, [
-              '--input-type=module',
-              '-e',
-              script,
-              'place',
-              target,
-              '--host-origin',
-              origin,
-            ]);
+            const child = spawn(
+              process.execPath,
+              placementProcessArgs(packageFolder, ['place', target, '--host-origin', origin]),
+              { cwd: '/', env: {} },
+            );
             let out = '';
             let err = '';
             child.stdout.on('data', (data: Buffer) => (out += data.toString()));
