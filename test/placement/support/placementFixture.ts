@@ -6,7 +6,6 @@ import {
   readdirSync,
   readFileSync,
   readlinkSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,16 +73,21 @@ export function runPlacement(
   return { status, out: out.join('\n'), err: err.join('\n') };
 }
 
-/** Every file and link under `root` with its text, to tell what a run changed. */
+/**
+ * Every file and link under `root` with its text, to tell what a run changed; a FIFO or a device
+ * is named, never read.
+ */
 export function snapshot(root: string): Record<string, string> {
   const files: Record<string, string> = {};
   const walk = (path: string): void => {
-    if (lstatSync(path).isSymbolicLink()) files[relative(root, path)] = `-> ${readlinkSync(path)}`;
-    else if (statSync(path).isDirectory()) {
+    const status = lstatSync(path);
+    if (status.isSymbolicLink()) files[relative(root, path)] = `-> ${readlinkSync(path)}`;
+    else if (status.isDirectory()) {
       const entries = readdirSync(path);
       if (entries.length === 0 && path !== root) files[relative(root, path)] = '(empty folder)';
       for (const entry of entries) walk(join(path, entry));
-    } else files[relative(root, path)] = readFileSync(path, 'utf8');
+    } else if (status.isFile()) files[relative(root, path)] = readFileSync(path, 'utf8');
+    else files[relative(root, path)] = '(no regular file)';
   };
   walk(root);
   return files;
