@@ -156,8 +156,8 @@ function variablesSource(name, read) {
 
 /**
  * The `.env` file `file` of `cwd` as a source, or none where the build reads none: the file is
- * not there, or it is a folder or a device, which the build skips (said with `warn`). A FIFO,
- * which the build would wait on, is refused.
+ * not there, or it is a folder, a device or a loop of links, which the build skips (said with
+ * `warn`). A FIFO, which the build would wait on, is refused.
  * @param {string} file
  * @param {string} cwd
  * @param {(line: string) => void} warn
@@ -169,6 +169,10 @@ function dotEnvSource(file, cwd, warn) {
     text = readUtf8File(resolve(cwd, file));
   } catch (error) {
     if (errorCode(error) === 'ENOENT') return [];
+    if (errorCode(error) === 'ELOOP') {
+      warn(`skipped ${file}: it is a loop of links, and the build skips it too`);
+      return [];
+    }
     if (error instanceof NotRegularFileError && error.kind !== 'FIFO') {
       warn(`skipped ${file}: it ${error.message}, and the build skips it too`);
       return [];

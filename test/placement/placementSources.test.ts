@@ -255,6 +255,13 @@ describe('files that are no regular files, or too large, are never read', () => 
       placed: 'https://env-file.example',
     },
     {
+      input: 'a .env.local that is a loop of links, skipped as the build skips it',
+      files: { '.env.local': (path) => symlinkSync(path, path) },
+      status: 0,
+      err: 'Warning: skipped .env.local: it is a loop of links, and the build skips it too.',
+      placed: 'https://env-file.example',
+    },
+    {
       input: 'a .env.production.local that is a FIFO, which the build would wait on',
       files: { '.env.production.local': fifo },
       status: 1,
