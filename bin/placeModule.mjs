@@ -87,7 +87,7 @@ function statusOf(path) {
 }
 
 /**
- * The text of the link at `path` that names nothing; `undefined` when `path` is no link, or no
+ * The text of the link at `path`; `undefined` when `path` is no link, or no
  * longer one.
  * @param {string} path
  * @returns {string | undefined}
@@ -101,9 +101,9 @@ function linkText(path) {
 }
 
 /**
- * The folders from the nearest existing ancestor of `path` down to `path` that are missing. Each
- * path is looked at afresh when what it names changes in between, as another placement run at
- * the same time may make a folder or a link.
+ * The folders from the nearest existing ancestor of `path` down to `path` that are missing. What
+ * a path names may change between two looks, as another placement run at the same time makes a
+ * folder or a link: each look stands on its own.
  * @param {string} path
  * @returns {string[]}
  */
@@ -117,10 +117,10 @@ function missingFolders(path) {
       if (status.isDirectory() || folder === path) return missing;
       throw new PlacementError(`the target ${path} cannot be made: ${folder} is not a folder`);
     }
-    if (isThere(folder)) {
-      const text = linkText(folder);
-      // Not a link, or one that names something by now: look at it again.
-      if (text === undefined || statusOf(folder) !== undefined) continue;
+    const text = isThere(folder) ? linkText(folder) : undefined;
+    if (text !== undefined) {
+      // A link that names something by now: look at it again.
+      if (statusOf(folder) !== undefined) continue;
       const link = `is a link to nothing (${text})`;
       throw new PlacementError(
         folder === path
@@ -128,6 +128,7 @@ function missingFolders(path) {
           : `the target ${path} cannot be made: ${folder} ${link}`,
       );
     }
+    // Missing, or made since it was looked at: making it finds out which.
     missing.unshift(folder);
     folder = dirname(folder);
   }

@@ -35,7 +35,7 @@ const dotEnvFiles = Object.freeze([
  * The refusal of a file the settings come from, naming the file and what is wrong.
  * @param {unknown} error What reading it threw.
  * @param {string} name
- * @returns {unknown}
+ * @returns {PlacementError}
  */
 function refusalOf(error, name) {
   if (error instanceof TextEncodingError) return new PlacementError(`${name} ${error.message}`);
