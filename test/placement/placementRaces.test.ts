@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { countFileSystemSteps, withFileSystemSteps } from './support/fileSystemSteps';
+import { countFileSystemSteps, withFileSystemSteps } from './support/fileSystemCalls';
 import type { Outcome } from './support/placementFixture';
 import {
   fixturePackage,

@@ -13,7 +13,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PlacementFiles } from '../../bin/PlacementFiles.mjs';
 import { nodePlacementFiles } from '../../bin/PlacementFiles.mjs';
 import { lockName } from '../../bin/placementLock.mjs';
-import { withFileSystemSteps } from './support/fileSystemSteps';
+import { withFailingCall, withFileSystemSteps } from './support/fileSystemCalls';
 import {
   fixturePackage,
   placedSettings,
@@ -292,6 +292,22 @@ describe('placements into one folder', () => {
     ]);
     expect(placedSettings(target)).toEqual({ hostOrigins: ['https://second.example'], keys: {} });
     expect(readdirSync(target).filter((entry) => entry.startsWith('.'))).toEqual([]);
+  });
+
+  it('refuse, naming it, a stale lock that cannot be removed', () => {
+    const target = earlierPlacement();
+    const lock = join(target, lockName);
+    writeFileSync(lock, '');
+    const before = snapshot(target);
+    const outcome = withFailingCall('renameSync', lock, 'EBUSY', () =>
+      runPlacement(packageFolder, ['place', target, ...second], { cwd: '/', lockWaitMs: 0 }),
+    );
+    expect(outcome).toEqual({
+      status: 1,
+      out: '',
+      err: `listing-status-filter: nothing placed:\nthe lock ${lock} is stale (it is empty) but cannot be removed (EBUSY): remove it, then place again`,
+    });
+    expect(snapshot(target)).toEqual(before);
   });
 
   it('remove what ended runs left beside the lock, and keep what a running one writes there', () => {

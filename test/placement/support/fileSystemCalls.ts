@@ -48,6 +48,27 @@ export function withFileSystemSteps<T>(
   }
 }
 
+/**
+ * Runs `run` with the file system function `name` failing with the error `code` for any call
+ * whose first path is `path`, as a file system that refuses it would.
+ */
+export function withFailingCall<T>(name: string, path: string, code: string, run: () => T): T {
+  const table = fs as unknown as Record<string, Call>;
+  const original = table[name];
+  if (original === undefined) throw new Error(`node:fs has no ${name}`);
+  table[name] = (...args: unknown[]) => {
+    if (String(args[0]) !== path) return original(...args);
+    throw Object.assign(new Error(`${code}: a planted fault, ${name} '${path}'`), { code });
+  };
+  syncBuiltinESMExports();
+  try {
+    return run();
+  } finally {
+    table[name] = original;
+    syncBuiltinESMExports();
+  }
+}
+
 /** How many steps `withFileSystemSteps` counts for `run`. */
 export function countFileSystemSteps(root: string, run: () => void): number {
   let count = 0;
