@@ -69,7 +69,9 @@ function place(args, context) {
     context.out(usage);
     return 0;
   }
-  const settings = placementSettings(options, context.environment, context.cwd);
+  /** @param {string} line */
+  const warn = (line) => context.err(`Warning: ${line}.`);
+  const settings = placementSettings(options, context.environment, context.cwd, warn);
   const placeholders = settings.placeholders.join(', ');
   if (options.release && settings.placeholders.length > 0) {
     throw new PlacementError(
@@ -79,6 +81,7 @@ function place(args, context) {
   const { version } = JSON.parse(readFileSync(join(context.packageFolder, 'package.json'), 'utf8'));
   const target = resolve(context.cwd, options.target ?? '');
   const placed = placeModule(join(context.packageFolder, 'dist'), target, settings, {
+    warn,
     ...(context.files === undefined ? {} : { files: context.files }),
     ...(context.lockWaitMs === undefined ? {} : { lockWaitMs: context.lockWaitMs }),
   });

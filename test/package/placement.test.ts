@@ -15,6 +15,7 @@ import {
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
@@ -282,6 +283,66 @@ describe('a placement', () => {
       'registrable domain',
     ]) {
       expect(help.stdout).toContain(option);
+    }
+  });
+});
+
+describe('a placement killed right after any of its file operations', () => {
+  const killer = pathToFileURL(resolve('test/package/killAfterStep.mjs')).href;
+  const origin = ['--host-origin', 'https://next.example'];
+
+  /** A run into `target` that kills itself after its `step`-th change there, or counts them. */
+  function killedRun(target: string, step?: number): { signal: string | null; stderr: string } {
+    const result = spawnSync(process.execPath, ['--import', killer, command, 'place', target], {
+      cwd: web,
+      encoding: 'utf8',
+      env: {
+        PATH: process.env['PATH'] ?? '',
+        PLACEMENT_TARGET: target,
+        ...(step === undefined ? {} : { PLACEMENT_KILL_STEP: String(step) }),
+      },
+    });
+    return { signal: result.signal, stderr: result.stderr };
+  }
+
+  let count = 0;
+  /** A folder with an earlier placement and a file of the host's. */
+  function earlierPlacement(): string {
+    const target = join(folder, `killed-${(count += 1)}`);
+    expect(place(['place', target, '--host-origin', 'https://earlier.example']).status).toBe(0);
+    writeFileSync(join(target, 'robots.txt'), 'the host’s own');
+    return target;
+  }
+
+  // Every step in one test: the steps are counted by a run of the installed command.
+  it('at each step leaves what the next run replaces whole, saying which files it removed and why', () => {
+    const counted = killedRun(earlierPlacement()).stderr;
+    const steps = Number(/file system steps: (\d+)/.exec(counted)?.[1] ?? 0);
+    expect(steps).toBeGreaterThan(10);
+    const whole = (() => {
+      const target = earlierPlacement();
+      expect(place(['place', target, ...origin]).status).toBe(0);
+      return snapshot(target);
+    })();
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    for (let step = 1; step <= steps; step += 1) {
+      const target = earlierPlacement();
+      expect(killedRun(target, step).signal, `step ${step}`).toBe('SIGKILL');
+      const next = place(['place', target, ...origin]);
+      expect([next.status, next.stdout], `step ${step}`).toEqual([
+        0,
+        expect.stringMatching(/^Replaced the placement in /),
+      ]);
+      const lock = escape(`${target}/.listing-status-filter-placing`);
+      const removed = new RegExp(
+        `^Warning: removed (the stale lock )?${lock}(\\.\\d+(\\.stale)?)?: .+\\.$`,
+      );
+      for (const line of next.stderr.trimEnd().split('\n')) {
+        if (!line.startsWith('Warning: development placeholders')) {
+          expect(line, `step ${step}`).toMatch(removed);
+        }
+      }
+      expect(snapshot(target), `step ${step}`).toEqual(whole);
     }
   });
 });
