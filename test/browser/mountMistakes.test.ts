@@ -26,6 +26,7 @@ interface Mistake {
   readonly host?: 'foreign';
   readonly prepare?: (context: BrowserContext) => Promise<void>;
   readonly values?: FilterScreenValues;
+  readonly unreadable?: keyof FilterScreenValues;
 }
 
 const mistakes: readonly Mistake[] = [
@@ -80,24 +81,46 @@ const mistakes: readonly Mistake[] = [
     values: { ...sampleScreenValues, edition: 'orrery' as FilterScreenValues['edition'] },
     error: 'InvalidHostValueError',
   },
+  {
+    mistake: 'a default group that no group has',
+    page: '/module/index.html',
+    values: { ...sampleScreenValues, defaultGroups: ['A', 'EXP'] },
+    error: 'InvalidHostValueError',
+  },
+  {
+    mistake: 'a value whose getter throws',
+    page: '/module/index.html',
+    unreadable: 'groups',
+    error: 'InvalidHostValueError',
+  },
 ];
 
 describe('mountFilterScreen on a mistake', () => {
   it.for(mistakes)(
-    'rejects ready with $error at once for $mistake, and leaves nothing behind',
-    async ({ page: path, error, host, prepare, values = sampleScreenValues }) => {
+    'rejects ready with $error at once for $mistake, then every call, and leaves nothing behind',
+    async ({ page: path, error, host, prepare, values = sampleScreenValues, unreadable }) => {
       const { page, errors, attachedFrames } = await openMountPage(
         host === 'foreign' ? inject('foreignOrigin') : inject('origin'),
         prepare,
       );
 
-      await mount(page, { modulePage: new URL(path, inject('origin')).href, values });
+      await mount(page, {
+        modulePage: new URL(path, inject('origin')).href,
+        values,
+        ...(unreadable === undefined ? {} : { unreadable }),
+      });
 
       const told = await recorded(page, /^ready rejected /);
       // The error event first: it fires as the mount fails, the rejection reaches its listener after.
       expect(told).toEqual([`error ${error}`, expect.stringMatching(`^ready rejected ${error}: `)]);
       expect(await page.evaluate(() => window.mountHost.readyMs)).toBeLessThan(2000);
       expect(await page.locator('#screen').innerHTML()).toBe('');
+      // The mount's own error, not that of a connection it has ended.
+      expect(await page.evaluate(() => window.mountHost.calls())).toEqual([
+        `query rejected ${error}`,
+        `back rejected ${error}`,
+        `update rejected ${error}`,
+      ]);
       // Nothing framed anything further on the way.
       expect(attachedFrames()).toBeLessThanOrEqual(1);
       expect(errors).toEqual([]);

@@ -3,6 +3,7 @@ import {
   mountFilterScreen,
   type FilterScreen,
   type FilterScreenElement,
+  type FilterScreenValues,
 } from '../../../src/hostclient';
 import type { MountTestHost, MountRecord, MountRequest } from './MountTestHost';
 
@@ -11,6 +12,27 @@ import type { MountTestHost, MountRecord, MountRequest } from './MountTestHost';
 
 function describe(value: unknown): string {
   return value instanceof Error ? `${value.name}: ${value.message}` : JSON.stringify(value);
+}
+
+/** How a call settled: `<call> <value as JSON>` or `<call> rejected <error name>`. */
+function settled(call: string, outcome: Promise<unknown>): Promise<string> {
+  return outcome.then(
+    (value) => `${call} ${JSON.stringify(value ?? null)}`,
+    (error: unknown) => `${call} rejected ${error instanceof Error ? error.name : describe(error)}`,
+  );
+}
+
+/** A copy of `values` whose `field` throws when read. */
+function unreadable(
+  values: FilterScreenValues,
+  field: keyof FilterScreenValues,
+): FilterScreenValues {
+  return Object.defineProperty({ ...values }, field, {
+    enumerable: true,
+    get: () => {
+      throw new Error(`${String(field)} is not loaded yet`);
+    },
+  });
 }
 
 class PageMountHost implements MountTestHost {
@@ -30,6 +52,23 @@ class PageMountHost implements MountTestHost {
 
   mount(request: MountRequest): void {
     this._screen = this._mount(request);
+  }
+
+  mountAnother(request: MountRequest): void {
+    const container = document.createElement('div');
+    container.className = 'another';
+    document.body.append(container);
+    this._mount(request, container, 'another ');
+  }
+
+  mountAndChange(request: MountRequest): void {
+    const values = structuredClone(request.values) as {
+      -readonly [F in keyof FilterScreenValues]: FilterScreenValues[F];
+    };
+    this.mount({ ...request, values });
+    values.language = values.language === 'en' ? 'fr' : 'en';
+    values.defaultGroups = [...values.defaultGroups, 'S'];
+    (values.groups[0] as { label: string }).label = 'Changed';
   }
 
   mountDestroyMount(request: MountRequest): void {
@@ -58,14 +97,36 @@ class PageMountHost implements MountTestHost {
     return this._current().back();
   }
 
-  showElement({ modulePage, values }: MountRequest, valuesAs = 'property'): void {
+  calls(): Promise<readonly string[]> {
+    const screen = this._current();
+    return Promise.all([
+      settled('query', screen.query()),
+      settled('back', screen.back()),
+      settled('update', screen.update({ language: 'en' })),
+    ]);
+  }
+
+  updateThen(
+    values: Parameters<FilterScreen['update']>[0],
+    call: 'query' | 'back',
+  ): Promise<string> {
+    const screen = this._current();
+    void screen.update(values);
+    return settled(call, call === 'query' ? screen.query() : screen.back());
+  }
+
+  showElement(
+    { modulePage, values: given, unreadable: field }: MountRequest,
+    valuesAs = 'property',
+  ): void {
+    const values = field === undefined ? given : unreadable(given, field);
     // Given before the element's class is defined, as a framework may.
     this._container.innerHTML = '<listing-status-filter></listing-status-filter>';
     const element = this._container.firstElementChild as FilterScreenElement;
-    if (valuesAs === 'property') element.values = values;
-    else element.setAttribute('values', String(values));
+    if (valuesAs === 'attribute') element.setAttribute('values', String(values));
+    else element.values = values;
     element.setAttribute('module-page', this._address(modulePage));
-    for (const type of ['selectionchange', 'close', 'error']) {
+    for (const type of ['selectionchange', 'close', 'error', 'log']) {
       element.addEventListener(type, (event) => {
         const { detail } = event as CustomEvent<unknown>;
         this.records.push(`${type} ${detail instanceof Error ? detail.name : describe(detail)}`);
@@ -90,27 +151,33 @@ class PageMountHost implements MountTestHost {
     return new URL(modulePage ?? '../module/index.html', location.href).href;
   }
 
-  private _mount({ modulePage, ...options }: MountRequest): FilterScreen {
+  private _mount(
+    { modulePage, unreadable: field, ...options }: MountRequest,
+    container = this._container,
+    prefix = '',
+  ): FilterScreen {
     const started = performance.now();
     this.readyMs = null;
-    const screen = mountFilterScreen(this._container, {
+    const record = (line: string) => this.records.push(`${prefix}${line}`);
+    const screen = mountFilterScreen(container, {
       ...options,
+      values: field === undefined ? options.values : unreadable(options.values, field),
       modulePage: this._address(modulePage),
     });
     screen.ready.then(
       () => {
         this.readyMs = performance.now() - started;
-        this.records.push('ready');
+        record('ready');
       },
       (error: unknown) => {
         this.readyMs = performance.now() - started;
-        this.records.push(`ready rejected ${describe(error)}`);
+        record(`ready rejected ${describe(error)}`);
       },
     );
-    screen.on('selection', (answer) => this.records.push(`selection ${describe(answer)}`));
-    screen.on('close', (answer) => this.records.push(`close ${describe(answer)}`));
-    screen.on('error', (error) => this.records.push(`error ${error.name}`));
-    screen.on('log', (line) => this.records.push(`log ${line}`));
+    screen.on('selection', (answer) => record(`selection ${describe(answer)}`));
+    screen.on('close', (answer) => record(`close ${describe(answer)}`));
+    screen.on('error', (error) => record(`error ${error.name}`));
+    screen.on('log', (line) => record(`log ${line}`));
     return screen;
   }
 }
