@@ -1,22 +1,11 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
+import { denyModuleStorage } from './support/denyModuleStorage';
 import { sampleScreenValues } from './support/sampleScreenValues';
 import { modulePage, mount, recorded, records, useMountPages } from './support/useMountPages';
 
 const openMountPage = useMountPages();
-
-/** Storage denied to the module's frames, as a browser denies it to a frame of another site. */
-async function denyModuleStorage(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (!location.pathname.startsWith('/module/')) return;
-    Object.defineProperty(window, 'localStorage', {
-      get: () => {
-        throw new DOMException('Access is denied for this document.', 'SecurityError');
-      },
-    });
-  });
-}
 
 interface Mistake {
   readonly mistake: string;

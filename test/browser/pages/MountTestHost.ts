@@ -1,4 +1,8 @@
-import type { FilterAnswer, FilterScreenValues } from '../../../src/hostclient';
+import type {
+  FilterAnswer,
+  FilterScreenElement,
+  FilterScreenValues,
+} from '../../../src/hostclient';
 
 /** What a test asks of a mount, beside the module page (by default the module served beside). */
 export interface MountRequest {
@@ -42,9 +46,16 @@ export interface MountTestHost {
   /**
    * Defines the element, after giving `values` to an element already in the page: as its
    * property, or as its attribute, written as a framework that sets attributes writes an object.
-   * The element's events are recorded, `log` among them.
+   * The element's events are recorded, `log` among them; `attributes` are set before it is
+   * defined.
    */
-  showElement(request: MountRequest, valuesAs?: 'property' | 'attribute'): void;
+  showElement(
+    request: MountRequest,
+    valuesAs?: 'property' | 'attribute',
+    attributes?: Readonly<Record<string, string>>,
+  ): void;
+  /** The element `showElement` showed, wherever it is now. */
+  shownElement(): FilterScreenElement;
   removeElement(): void;
 }
 

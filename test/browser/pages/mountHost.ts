@@ -39,6 +39,7 @@ class PageMountHost implements MountTestHost {
   readonly records: MountRecord[] = [];
   readyMs: number | null = null;
   private _screen: FilterScreen | null = null;
+  private _element: FilterScreenElement | null = null;
   private readonly _container: HTMLElement;
 
   constructor() {
@@ -118,14 +119,17 @@ class PageMountHost implements MountTestHost {
   showElement(
     { modulePage, values: given, unreadable: field }: MountRequest,
     valuesAs = 'property',
+    attributes: Readonly<Record<string, string>> = {},
   ): void {
     const values = field === undefined ? given : unreadable(given, field);
     // Given before the element's class is defined, as a framework may.
     this._container.innerHTML = '<listing-status-filter></listing-status-filter>';
     const element = this._container.firstElementChild as FilterScreenElement;
+    this._element = element;
     if (valuesAs === 'attribute') element.setAttribute('values', String(values));
     else element.values = values;
     element.setAttribute('module-page', this._address(modulePage));
+    for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
     for (const type of ['selectionchange', 'close', 'error', 'log']) {
       element.addEventListener(type, (event) => {
         const { detail } = event as CustomEvent<unknown>;
@@ -136,6 +140,11 @@ class PageMountHost implements MountTestHost {
       `defined before: ${String(customElements.get('listing-status-filter') !== undefined)}`,
     );
     defineFilterScreenElement();
+  }
+
+  shownElement(): FilterScreenElement {
+    if (this._element === null) throw new Error('No element is shown');
+    return this._element;
   }
 
   removeElement(): void {
