@@ -123,7 +123,7 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
       for (const name of earlyProperties) {
         if (!Object.prototype.hasOwnProperty.call(this, name)) continue;
         const value = own[name];
-        delete own[name];
+        Reflect.deleteProperty(this, name);
         own[name] = value;
       }
     }
