@@ -111,9 +111,11 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
     attributeChangedCallback(name: string, previous: string | null, next: string | null): void {
       if (previous === next) return;
       // The frame's name changes in place: the screen stays as it is.
-      if (name === titleAttribute)
+      if (name === titleAttribute) {
         this.querySelector('iframe')?.setAttribute('title', this._title());
-      else this._remount();
+      } else {
+        this._remount();
+      }
     }
 
     // A framework may have set them on the element before its class was defined: what it set
@@ -153,7 +155,8 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
       try {
         options = this._options(modulePage, values);
       } catch (error) {
-        if (error instanceof HostClientError) this._dispatch('error', error);
+        if (!(error instanceof HostClientError)) throw error;
+        this._dispatch('error', error);
         return;
       }
       const screen = mountFilterScreen(this, options);
