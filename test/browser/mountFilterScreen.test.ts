@@ -235,6 +235,9 @@ describe('mountFilterScreen through the frame transport', () => {
       marked: ['Tous - Actives'],
     });
     expect(await page.evaluate(() => window.mountHost.query())).toEqual(JSON.parse(defaults));
+
+    expect(await page.evaluate(() => window.mountHost.updateAndChange('en'))).toBe('update null');
+    expect((await views(page)).at(-1)?.lang).toBe('en');
   });
 
   it('refuses a second mount of the module beside an open one, naming the first, and leaves the first as it is', async () => {

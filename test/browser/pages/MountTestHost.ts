@@ -41,6 +41,8 @@ export interface MountTestHost {
   back(): Promise<void>;
   /** Asks a query, a back action and an update at once; how each settled. */
   calls(): Promise<readonly string[]>;
+  /** Updates the language, then changes it back in the object handed in; how the update settled. */
+  updateAndChange(language: FilterScreenValues['language']): Promise<string>;
   /** Starts an update and, without waiting for it, a query or back action; how that settled. */
   updateThen(values: Partial<FilterScreenValues>, call: 'query' | 'back'): Promise<string>;
   /**

@@ -107,6 +107,13 @@ class PageMountHost implements MountTestHost {
     ]);
   }
 
+  updateAndChange(language: FilterScreenValues['language']): Promise<string> {
+    const values: { language: FilterScreenValues['language'] } = { language };
+    const updated = settled('update', this._current().update(values));
+    values.language = language === 'en' ? 'fr' : 'en';
+    return updated;
+  }
+
   updateThen(
     values: Parameters<FilterScreen['update']>[0],
     call: 'query' | 'back',
