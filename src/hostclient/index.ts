@@ -20,7 +20,9 @@ export type {
   FilterScreenElementListener,
 } from './typings/FilterScreenElementMarkup';
 export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
+export { FilterScreenNotMountedError } from './mount/FilterScreenNotMountedError';
 export { HostOriginNotAllowedError } from './mount/HostOriginNotAllowedError';
+export { ModuleOriginMountedError } from './mount/ModuleOriginMountedError';
 export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';
 export { NotTheModulePageError } from './mount/NotTheModulePageError';
 export { StorageDeniedError } from './mount/StorageDeniedError';

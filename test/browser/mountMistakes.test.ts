@@ -1,22 +1,11 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
+import { denyModuleStorage } from './support/denyModuleStorage';
 import { sampleScreenValues } from './support/sampleScreenValues';
 import { modulePage, mount, recorded, records, useMountPages } from './support/useMountPages';
 
 const openMountPage = useMountPages();
-
-/** Storage denied to the module's frames, as a browser denies it to a frame of another site. */
-async function denyModuleStorage(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (!location.pathname.startsWith('/module/')) return;
-    Object.defineProperty(window, 'localStorage', {
-      get: () => {
-        throw new DOMException('Access is denied for this document.', 'SecurityError');
-      },
-    });
-  });
-}
 
 interface Mistake {
   readonly mistake: string;
@@ -26,6 +15,7 @@ interface Mistake {
   readonly host?: 'foreign';
   readonly prepare?: (context: BrowserContext) => Promise<void>;
   readonly values?: FilterScreenValues;
+  readonly unreadable?: keyof FilterScreenValues;
 }
 
 const mistakes: readonly Mistake[] = [
@@ -80,24 +70,46 @@ const mistakes: readonly Mistake[] = [
     values: { ...sampleScreenValues, edition: 'orrery' as FilterScreenValues['edition'] },
     error: 'InvalidHostValueError',
   },
+  {
+    mistake: 'a default group that no group has',
+    page: '/module/index.html',
+    values: { ...sampleScreenValues, defaultGroups: ['A', 'EXP'] },
+    error: 'InvalidHostValueError',
+  },
+  {
+    mistake: 'a value whose getter throws',
+    page: '/module/index.html',
+    unreadable: 'groups',
+    error: 'InvalidHostValueError',
+  },
 ];
 
 describe('mountFilterScreen on a mistake', () => {
   it.for(mistakes)(
-    'rejects ready with $error at once for $mistake, and leaves nothing behind',
-    async ({ page: path, error, host, prepare, values = sampleScreenValues }) => {
+    'rejects ready with $error at once for $mistake, then every call, and leaves nothing behind',
+    async ({ page: path, error, host, prepare, values = sampleScreenValues, unreadable }) => {
       const { page, errors, attachedFrames } = await openMountPage(
         host === 'foreign' ? inject('foreignOrigin') : inject('origin'),
         prepare,
       );
 
-      await mount(page, { modulePage: new URL(path, inject('origin')).href, values });
+      await mount(page, {
+        modulePage: new URL(path, inject('origin')).href,
+        values,
+        ...(unreadable === undefined ? {} : { unreadable }),
+      });
 
       const told = await recorded(page, /^ready rejected /);
       // The error event first: it fires as the mount fails, the rejection reaches its listener after.
       expect(told).toEqual([`error ${error}`, expect.stringMatching(`^ready rejected ${error}: `)]);
       expect(await page.evaluate(() => window.mountHost.readyMs)).toBeLessThan(2000);
       expect(await page.locator('#screen').innerHTML()).toBe('');
+      // The mount's own error, not that of a connection it has ended.
+      expect(await page.evaluate(() => window.mountHost.calls())).toEqual([
+        `query rejected ${error}`,
+        `back rejected ${error}`,
+        `update rejected ${error}`,
+      ]);
       // Nothing framed anything further on the way.
       expect(attachedFrames()).toBeLessThanOrEqual(1);
       expect(errors).toEqual([]);

@@ -7,7 +7,8 @@ import type { ReadyInfo, SelectedKeysAnswer } from '../HostValueTypes';
 import { modulePageAddress, type ModuleRoute } from '../modulePageAddress';
 import { UnknownModuleRouteError } from '../UnknownModuleRouteError';
 import { answerOf } from './answerOf';
-import { checkFilterScreenOptions } from './checkFilterScreenValues';
+import { checkedFilterScreenOptions } from './checkFilterScreenValues';
+import { claimModuleOrigin } from './claimModuleOrigin';
 import { createModuleFrame } from './createModuleFrame';
 import { diagnoseSilentPage } from './diagnoseSilentPage';
 import type { FilterAnswer } from './FilterAnswer';
@@ -72,13 +73,19 @@ export class FilterScreenOpening {
     return answerOf(reply, this.values.defaultGroups);
   }
 
-  async open(container: unknown, options: unknown): Promise<void> {
-    if (!(container instanceof HTMLElement)) {
-      throw new InvalidHostValueError('container', 'an element of the page', container);
+  async open(container: unknown, given: unknown): Promise<void> {
+    // The frame talks to this window: in another document its messages would go elsewhere.
+    if (!(container instanceof HTMLElement) || container.ownerDocument !== document) {
+      throw new InvalidHostValueError(
+        'container',
+        'an element of the document that runs the host client',
+        container,
+      );
     }
-    checkFilterScreenOptions(options);
+    const options = checkedFilterScreenOptions(given);
     const page = pageAddress(options.modulePage);
     refuseOwnHostPage(page);
+    const release = claimModuleOrigin(page, container);
     const values = options.values;
     this._values = values;
     const frame = createModuleFrame(
@@ -96,6 +103,7 @@ export class FilterScreenOpening {
       frame,
       client,
       stop: [
+        release,
         () => frame.removeEventListener('load', onLoad),
         listenForRefusal(frame, page.origin, () =>
           this._fail(new HostOriginNotAllowedError(page.href, location.origin)),
