@@ -12,6 +12,10 @@ export interface FilterScreenElementAttributes {
   /** The placed module's `index.html`. */
   readonly 'module-page': string;
   readonly values: FilterScreenValues;
+  /** The mount's `timeoutMs`; its default when left out. */
+  readonly 'timeout-ms'?: number | string;
+  /** The module's console lines as `log` events. */
+  readonly diagnostics?: boolean;
 }
 
 /** The element's own events, each with what its `detail` holds. */
@@ -19,6 +23,7 @@ export interface FilterScreenElementEventMap {
   readonly selectionchange: CustomEvent<FilterAnswer>;
   readonly close: CustomEvent<FilterAnswer>;
   readonly error: CustomEvent<HostClientError>;
+  readonly log: CustomEvent<string>;
 }
 
 /** A listener for one of the element's events. */

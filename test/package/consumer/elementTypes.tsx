@@ -29,6 +29,14 @@ export function ListingStatusFilter() {
         onselectionchange={(event) => console.info(event.detail.kind)}
         onerror={(event) => console.error(event.detail.name)}
       />
+      <listing-status-filter
+        module-page="/filter/index.html"
+        values={values}
+        title="Listing statuses"
+        timeout-ms={8000}
+        diagnostics
+        onlog={(event) => console.info(event.detail.trim())}
+      />
       {/* @ts-expect-error The values are required. */}
       <listing-status-filter module-page="/filter/index.html" />
       <listing-status-filter
