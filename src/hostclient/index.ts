@@ -15,8 +15,8 @@ export type { FilterScreenValues } from './mount/FilterScreenValues';
 export type { FilterAnswer } from './mount/FilterAnswer';
 export type { FilterScreenElement } from './mount/FilterScreenElement';
 export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
-export { HostOriginNotAllowedError } from './mount/HostOriginNotAllowedError';
 export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';
+export { NoDocumentError } from './mount/NoDocumentError';
 export { NotTheModulePageError } from './mount/NotTheModulePageError';
 export { StorageDeniedError } from './mount/StorageDeniedError';
 export {
@@ -36,6 +36,7 @@ export {
 } from './HostValueTypes';
 export { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion';
 export { HostClientError } from '../platform/channels/errors/HostClientError';
+export { HostOriginNotAllowedError } from '../platform/channels/errors/HostOriginNotAllowedError';
 export { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
 export { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 export { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';

@@ -13,8 +13,7 @@ import { diagnoseSilentPage } from './diagnoseSilentPage';
 import type { FilterAnswer } from './FilterAnswer';
 import type { FilterScreenEvents } from './FilterScreenEvents';
 import type { FilterScreenValues } from './FilterScreenValues';
-import { HostOriginNotAllowedError } from './HostOriginNotAllowedError';
-import { listenForRefusal } from './listenForRefusal';
+import { NoDocumentError } from './NoDocumentError';
 import type { Mounted } from './Mounted';
 import type { MountFailure } from './MountFailure';
 import { pageAddress } from './pageAddress';
@@ -73,6 +72,7 @@ export class FilterScreenOpening {
   }
 
   async open(container: unknown, options: unknown): Promise<void> {
+    if (typeof document === 'undefined') throw new NoDocumentError();
     if (!(container instanceof HTMLElement)) {
       throw new InvalidHostValueError('container', 'an element of the page', container);
     }
@@ -97,9 +97,6 @@ export class FilterScreenOpening {
       client,
       stop: [
         () => frame.removeEventListener('load', onLoad),
-        listenForRefusal(frame, page.origin, () =>
-          this._fail(new HostOriginNotAllowedError(page.href, location.origin)),
-        ),
         client.on('ready', () => this._started()),
         client.on('reload', () => this._started()),
         client.on('screen', (screen) => {
