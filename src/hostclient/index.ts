@@ -15,6 +15,7 @@ export type { FilterScreenValues } from './mount/FilterScreenValues';
 export type { FilterAnswer } from './mount/FilterAnswer';
 export type { FilterScreenElement } from './mount/FilterScreenElement';
 export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
+export { FramingRefusedError } from './mount/FramingRefusedError';
 export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';
 export { NoDocumentError } from './mount/NoDocumentError';
 export { NotTheModulePageError } from './mount/NotTheModulePageError';

@@ -89,7 +89,7 @@ export class FilterScreenOpening {
       new FrameHostConnection(frame, page.origin, { diagnostics: true, selection: true }),
       options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs },
     );
-    const onLoad = () => this._loaded();
+    const onLoad = () => this._loaded(frame);
     frame.addEventListener('load', onLoad);
     const mounted: Mounted = {
       page,
@@ -190,14 +190,14 @@ export class FilterScreenOpening {
     this._start = new ScreenWatch(this._loading);
   }
 
-  private _loaded(): void {
+  private _loaded(frame: HTMLIFrameElement): void {
     if (!this._awaitingStart) return;
     clearTimeout(this._graceTimer);
-    this._graceTimer = setTimeout(() => void this._diagnose(this._loading), startGraceMs);
+    this._graceTimer = setTimeout(() => void this._diagnose(this._loading, frame), startGraceMs);
   }
 
-  private async _diagnose(address: string): Promise<void> {
-    const error = await diagnoseSilentPage(address);
+  private async _diagnose(address: string, frame: HTMLIFrameElement): Promise<void> {
+    const error = await diagnoseSilentPage(address, frame);
     if (error !== null && this._awaitingStart && this._loading === address) this._fail(error);
   }
 }
