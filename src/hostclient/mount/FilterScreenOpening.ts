@@ -8,7 +8,7 @@ import { modulePageAddress, type ModuleRoute } from '../modulePageAddress';
 import { UnknownModuleRouteError } from '../UnknownModuleRouteError';
 import { answerOf } from './answerOf';
 import { checkFilterScreenOptions } from './checkFilterScreenValues';
-import { createModuleFrame } from './createModuleFrame';
+import { createModuleFrame, showModuleFrame } from './createModuleFrame';
 import { diagnoseSilentPage } from './diagnoseSilentPage';
 import type { FilterAnswer } from './FilterAnswer';
 import type { FilterScreenEvents } from './FilterScreenEvents';
@@ -43,12 +43,18 @@ export class FilterScreenOpening {
   private _graceTimer: ReturnType<typeof setTimeout> | undefined;
   // Until the first drawing, and during each redraw, the answer is read once it is drawn.
   private _drawing = true;
+  private _opened = false;
 
+  /**
+   * `restarted` is called when, once open, the frame's page starts anew without being asked to:
+   * a frame moved in the page loads its first address, the "/" page, again.
+   */
   constructor(
     private readonly _events: FilterScreenEvents,
     private readonly _failure: MountFailure,
     private readonly _fail: (error: HostClientError) => void,
     private readonly _closeRequested: () => void,
+    private readonly _restarted: () => void,
   ) {}
 
   /** The frame and its client, from the moment the options check out. */
@@ -116,9 +122,20 @@ export class FilterScreenOpening {
     await this._load(mounted, '/', () => container.append(frame));
     await this._failure.race(pushScreenValues(client, values, screenValueFields));
     const answer = await this._showFilterScreen(mounted, values.selection);
-    frame.style.visibility = '';
+    showModuleFrame(frame, true);
     this._drawing = false;
+    this._opened = true;
     this._events.select(answer);
+  }
+
+  /**
+   * Opens the filter screen again after the frame's page started anew by itself; the store keeps
+   * the values and what the user picked. Hidden until drawn, as at the opening.
+   */
+  async reopen(mounted: Mounted): Promise<void> {
+    showModuleFrame(mounted.frame, false);
+    await this.redraw(mounted, undefined);
+    showModuleFrame(mounted.frame, true);
   }
 
   /** Opens the filter screen again on values that changed; tells its selection if that changed. */
@@ -185,9 +202,14 @@ export class FilterScreenOpening {
   }
 
   private _started(): void {
+    const asked = this._awaitingStart;
     this._awaitingStart = false;
     clearTimeout(this._graceTimer);
     this._start = new ScreenWatch(this._loading);
+    if (!asked && this._opened) {
+      showModuleFrame(this._mounted?.frame ?? null, false);
+      this._restarted();
+    }
   }
 
   private _loaded(frame: HTMLIFrameElement): void {

@@ -51,7 +51,17 @@ export class FilterScreenQueue {
 
   /** Pushes the values that change and redraws with them; what is asked later waits for it. */
   update(values: Partial<FilterScreenValues>): Promise<void> {
-    const run = this.after((mounted) => this._update(mounted, values));
+    return this._exclusive((mounted) => this._update(mounted, values));
+  }
+
+  /** Opens the screen again on its values; what is asked later waits for it. */
+  reopen(): Promise<void> {
+    return this._exclusive((mounted) => this._opening.reopen(mounted));
+  }
+
+  /** Runs `step` as `after` does, and holds what is asked later until it ends. */
+  private _exclusive(step: (mounted: Mounted) => Promise<void>): Promise<void> {
+    const run = this.after(step);
     this._work = run.catch(() => {});
     return run;
   }
