@@ -233,15 +233,30 @@ describe('mountFilterScreen on a mistake', () => {
     expect((await records(page))[1]?.match(fix)?.[1]).toBe(hostOrigin);
   });
 
-  it('names a folder address that the server does not answer as one', async () => {
-    const { page } = await openMountPage();
+  it.each<[string, string, ((context: BrowserContext) => Promise<void>) | undefined]>([
+    ['with no page', 'ModulePageNotFoundError', undefined],
+    [
+      "with the app's own page, as a fallback does",
+      'NotTheModulePageError',
+      async (context) => {
+        await context.route(
+          (url) => url.pathname === '/host/',
+          (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>App</title>' }),
+        );
+      },
+    ],
+  ])('names a folder address that the server answers %s as a folder', async (_, error, prepare) => {
+    const { page } = await openMountPage(inject('origin'), prepare);
 
     await mount(page, {
       modulePage: new URL('/host/', inject('origin')).href,
       values: sampleScreenValues,
     });
 
-    expect((await recorded(page, /^ready rejected /))[1]).toContain("it is a folder's address");
+    expect((await recorded(page, /^ready rejected /))[1]).toMatch(
+      new RegExp(`^ready rejected ${error}: .*it is a folder's address`),
+    );
   });
 
   it('refuses a module page that no server sends, framing nothing and running nothing of it', async () => {

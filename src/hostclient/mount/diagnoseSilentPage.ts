@@ -52,8 +52,10 @@ export async function diagnoseSilentPage(
         "or the folder's trailing slash (turn off the server's clean URLs)",
     );
   }
+  const folder = new URL(address).pathname.endsWith('/');
   return new NotTheModulePageError(
     address,
-    "it holds another page, such as this host's own, which a development server serves for a missing file",
+    (folder ? "it is a folder's address, and " : '') +
+      "it holds another page, such as this host's own, which a development server serves for a missing file",
   );
 }
