@@ -129,11 +129,10 @@ export class FilterScreenOpening {
   }
 
   /**
-   * Opens the filter screen again after the frame's page started anew by itself; the store keeps
-   * the values and what the user picked. Hidden until drawn, as at the opening.
+   * Opens the filter screen again after the frame's page started anew by itself, hidden since;
+   * the store keeps the values and what the user picked.
    */
   async reopen(mounted: Mounted): Promise<void> {
-    showModuleFrame(mounted.frame, false);
     await this.redraw(mounted, undefined);
     showModuleFrame(mounted.frame, true);
   }

@@ -1,5 +1,6 @@
 import { HostClientError } from '../../platform/channels/errors/HostClientError';
 
+/** What a host does about the refusal. */
 function fixOf(hostOrigin: string): string {
   return (
     `list ${hostOrigin} (and the origin of every page around this one) in the module ` +
@@ -11,9 +12,9 @@ function fixOf(hostOrigin: string): string {
 /**
  * The module page's server does not let this page frame it: its `Content-Security-Policy:
  * frame-ancestors` (or `X-Frame-Options`) header leaves this host out, and the browser shows its
- * refusal in the frame instead. `header` is that header when this page could read it; a page of
- * another origin cannot be read, so that there the refusal is the likely cause, the one a page
- * that loads without ever starting the module most often has.
+ * refusal in the frame instead. `header` is that header where this page may read it. A module
+ * page of another origin may not be read: there this error stands for a page that loaded without
+ * ever starting the module, of which that refusal is the usual cause.
  */
 export class FramingRefusedError extends HostClientError {
   override readonly name = 'FramingRefusedError';
@@ -27,7 +28,7 @@ export class FramingRefusedError extends HostClientError {
       header === null
         ? `The module page ${address} loaded in the frame without starting the module, and ` +
             'this page may not read why: most often its server refuses to let this page frame ' +
-            `it. ${fixOf(hostOrigin)}; if the address is not the placed index.html, point ` +
+            `it, so ${fixOf(hostOrigin)}; if the address is not the placed index.html, point ` +
             'modulePage at it'
         : `The server of the module page ${address} does not let this page frame it (${header}): ` +
             fixOf(hostOrigin),
