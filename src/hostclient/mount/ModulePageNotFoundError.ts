@@ -1,4 +1,5 @@
 import { HostClientError } from '../../platform/channels/errors/HostClientError';
+import { isFolderAddress } from './isFolderAddress';
 
 /** The module page's address answers with an error status, such as 404 or 403. */
 export class ModulePageNotFoundError extends HostClientError {
@@ -9,7 +10,7 @@ export class ModulePageNotFoundError extends HostClientError {
     readonly status: number,
   ) {
     super(
-      new URL(address).pathname.endsWith('/')
+      isFolderAddress(address)
         ? `The module page ${address} answers with status ${status}: it is a folder's address, ` +
             "which this server does not answer with the folder's index.html; point modulePage " +
             'at the placed index.html itself'

@@ -1,6 +1,7 @@
 import type { HostClientError } from '../../platform/channels/errors/HostClientError';
 import { UnknownModuleRouteError } from '../UnknownModuleRouteError';
 import { FramingRefusedError } from './FramingRefusedError';
+import { isFolderAddress } from './isFolderAddress';
 import { framingRefusal } from './framingRefusal';
 import { ModulePageNotFoundError } from './ModulePageNotFoundError';
 import { NotTheModulePageError } from './NotTheModulePageError';
@@ -52,10 +53,9 @@ export async function diagnoseSilentPage(
         "or the folder's trailing slash (turn off the server's clean URLs)",
     );
   }
-  const folder = new URL(address).pathname.endsWith('/');
   return new NotTheModulePageError(
     address,
-    (folder ? "it is a folder's address, and " : '') +
+    (isFolderAddress(address) ? "it is a folder's address, and " : '') +
       "it holds another page, such as this host's own, which a development server serves for a missing file",
   );
 }
