@@ -233,6 +233,16 @@ describe('mountFilterScreen on a mistake', () => {
     expect((await records(page))[1]?.match(fix)?.[1]).toBe(hostOrigin);
   });
 
+  it('says what one site is when storage is denied to the frame', async () => {
+    const { page } = await openMountPage(inject('origin'), denyModuleStorage);
+
+    await mount(page);
+
+    expect((await recorded(page, /^ready rejected /))[1]).toMatch(
+      /^ready rejected StorageDeniedError: .*registrable domain: the name just under a public suffix/,
+    );
+  });
+
   it.each<[string, string, ((context: BrowserContext) => Promise<void>) | undefined]>([
     ['with no page', 'ModulePageNotFoundError', undefined],
     [

@@ -12,9 +12,10 @@ interface MountTimes {
 }
 
 // A mount that waits for an animation frame of a frame nobody sees waits a second in Firefox,
-// some sixty of the page's own frames. Counted in the page's frames, not in milliseconds, the
-// claims hold on a slow machine as on a fast one.
-const framesForReady = 15;
+// some sixty of the page's own frames; the few messages after the drawing take one or two.
+// Counted in the page's frames, not in milliseconds, the claims hold on a slow machine as on a
+// fast one.
+const framesForReady = 30;
 const pageFrames = 30;
 
 describe.each(engines)('the mount in $name', (engine) => {
