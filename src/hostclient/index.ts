@@ -21,9 +21,10 @@ export type {
 } from './typings/FilterScreenElementMarkup';
 export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
 export { FilterScreenNotMountedError } from './mount/FilterScreenNotMountedError';
-export { HostOriginNotAllowedError } from './mount/HostOriginNotAllowedError';
 export { ModuleOriginMountedError } from './mount/ModuleOriginMountedError';
+export { FramingRefusedError } from './mount/FramingRefusedError';
 export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';
+export { NoDocumentError } from './mount/NoDocumentError';
 export { NotTheModulePageError } from './mount/NotTheModulePageError';
 export { StorageDeniedError } from './mount/StorageDeniedError';
 export {
@@ -43,6 +44,7 @@ export {
 } from './HostValueTypes';
 export { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion';
 export { HostClientError } from '../platform/channels/errors/HostClientError';
+export { HostOriginNotAllowedError } from '../platform/channels/errors/HostOriginNotAllowedError';
 export { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
 export { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 export { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';

@@ -42,9 +42,7 @@ describe('mountFilterScreen through the frame transport', () => {
       entries: frenchEntries,
       marked: ['Tous - Actives'],
     });
-    expect(await page.locator('#screen iframe').evaluate((frame) => frame.style.visibility)).toBe(
-      '',
-    );
+    expect(await page.locator('#screen iframe').evaluate((frame) => frame.style.opacity)).toBe('');
     // Neither load of the frame added a history entry.
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     expect(errors).toEqual([]);
@@ -95,6 +93,52 @@ describe('mountFilterScreen through the frame transport', () => {
       `selection ${JSON.stringify(tapped)}`,
     ]);
     expect(await page.evaluate(() => window.mountHost.query())).toEqual(tapped);
+  });
+
+  it('opens the filter screen again, the pick kept, when its container moves and the frame loads anew', async () => {
+    const { page, errors } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+    await page
+      .frameLocator('#screen iframe')
+      .getByRole('button', { name: 'Vendue', exact: true })
+      .tap();
+    const tapped = { kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] };
+    await recorded(page, `selection ${JSON.stringify(tapped)}`);
+    const drawnDocument = await (await moduleFrame(page)).evaluate(() => performance.timeOrigin);
+
+    // A browser loads a frame moved in the page again, at the address it was created with.
+    await page.evaluate(() => {
+      const section = document.createElement('section');
+      document.body.append(section);
+      section.append(document.getElementById('screen') ?? '');
+    });
+
+    await expect
+      .poll(async () => {
+        const frame = await moduleFrame(page);
+        const [search, origin] = await frame.evaluate(() => [
+          location.search,
+          performance.timeOrigin,
+        ]);
+        return search === '?route=%2Fsearch%2Ffilter%2Fstatus' && origin !== drawnDocument
+          ? (await views(page)).at(-1)
+          : null;
+      })
+      .toEqual({
+        lang: 'fr',
+        alert: false,
+        entries: frenchEntries,
+        marked: ['Tous - Actives', 'Vendue'],
+      });
+    expect(await page.evaluate(() => window.mountHost.query())).toEqual(tapped);
+    expect(await records(page)).toEqual([
+      `selection ${defaults}`,
+      'ready',
+      `selection ${JSON.stringify(tapped)}`,
+    ]);
+    expect(await page.locator('#screen iframe').evaluate((frame) => frame.style.opacity)).toBe('');
+    expect(errors).toEqual([]);
   });
 
   it('on back with nothing picked closes with the default groups the screen shows', async () => {

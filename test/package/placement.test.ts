@@ -445,11 +445,11 @@ describe('a web host of the installed package, with the module placed on another
     expect(await page.evaluate(() => window.placedHost.events)).toContain('screen shown');
   });
 
-  it('stays silent to a host whose origin the placement does not name', async () => {
+  it('refuses a host whose origin the placement does not name, and tells it nothing more', async () => {
     npxPlace('own-origin-only', []);
     const page = await hostPage(`http://127.0.0.1:${hostPort}`);
     expect(await open(page, `${moduleOrigin}/own-origin-only/index.html`, '/', 1_500)).toBe(
-      'HostTimeoutError',
+      'HostOriginNotAllowedError',
     );
     expect(await page.evaluate(() => window.placedHost.events)).toEqual([]);
   });

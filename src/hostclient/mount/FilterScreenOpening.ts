@@ -9,13 +9,12 @@ import { UnknownModuleRouteError } from '../UnknownModuleRouteError';
 import { answerOf } from './answerOf';
 import { checkedFilterScreenOptions } from './checkFilterScreenValues';
 import { claimModuleOrigin } from './claimModuleOrigin';
-import { createModuleFrame } from './createModuleFrame';
+import { createModuleFrame, showModuleFrame } from './createModuleFrame';
 import { diagnoseSilentPage } from './diagnoseSilentPage';
 import type { FilterAnswer } from './FilterAnswer';
 import type { FilterScreenEvents } from './FilterScreenEvents';
 import type { FilterScreenValues } from './FilterScreenValues';
-import { HostOriginNotAllowedError } from './HostOriginNotAllowedError';
-import { listenForRefusal } from './listenForRefusal';
+import { NoDocumentError } from './NoDocumentError';
 import type { Mounted } from './Mounted';
 import type { MountFailure } from './MountFailure';
 import { pageAddress } from './pageAddress';
@@ -45,12 +44,18 @@ export class FilterScreenOpening {
   private _graceTimer: ReturnType<typeof setTimeout> | undefined;
   // Until the first drawing, and during each redraw, the answer is read once it is drawn.
   private _drawing = true;
+  private _opened = false;
 
+  /**
+   * `restarted` is called when, once open, the frame's page starts anew without being asked to:
+   * a frame moved in the page loads its first address, the "/" page, again.
+   */
   constructor(
     private readonly _events: FilterScreenEvents,
     private readonly _failure: MountFailure,
     private readonly _fail: (error: HostClientError) => void,
     private readonly _closeRequested: () => void,
+    private readonly _restarted: () => void,
   ) {}
 
   /** The frame and its client, from the moment the options check out. */
@@ -74,6 +79,7 @@ export class FilterScreenOpening {
   }
 
   async open(container: unknown, given: unknown): Promise<void> {
+    if (typeof document === 'undefined') throw new NoDocumentError();
     // The frame talks to this window: in another document its messages would go elsewhere.
     if (!(container instanceof HTMLElement) || container.ownerDocument !== document) {
       throw new InvalidHostValueError(
@@ -96,7 +102,7 @@ export class FilterScreenOpening {
       new FrameHostConnection(frame, page.origin, { diagnostics: true, selection: true }),
       options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs },
     );
-    const onLoad = () => this._loaded();
+    const onLoad = () => this._loaded(frame);
     frame.addEventListener('load', onLoad);
     const mounted: Mounted = {
       page,
@@ -105,9 +111,6 @@ export class FilterScreenOpening {
       stop: [
         release,
         () => frame.removeEventListener('load', onLoad),
-        listenForRefusal(frame, page.origin, () =>
-          this._fail(new HostOriginNotAllowedError(page.href, location.origin)),
-        ),
         client.on('ready', () => this._started()),
         client.on('reload', () => this._started()),
         client.on('screen', (screen) => {
@@ -127,9 +130,19 @@ export class FilterScreenOpening {
     await this._load(mounted, '/', () => container.append(frame));
     await this._failure.race(pushScreenValues(client, values, screenValueFields));
     const answer = await this._showFilterScreen(mounted, values.selection);
-    frame.style.visibility = '';
+    showModuleFrame(frame, true);
     this._drawing = false;
+    this._opened = true;
     this._events.select(answer);
+  }
+
+  /**
+   * Opens the filter screen again after the frame's page started anew by itself, hidden since;
+   * the store keeps the values and what the user picked.
+   */
+  async reopen(mounted: Mounted): Promise<void> {
+    await this.redraw(mounted, undefined);
+    showModuleFrame(mounted.frame, true);
   }
 
   /** Opens the filter screen again on values that changed; tells its selection if that changed. */
@@ -196,19 +209,24 @@ export class FilterScreenOpening {
   }
 
   private _started(): void {
+    const asked = this._awaitingStart;
     this._awaitingStart = false;
     clearTimeout(this._graceTimer);
     this._start = new ScreenWatch(this._loading);
+    if (!asked && this._opened) {
+      showModuleFrame(this._mounted?.frame ?? null, false);
+      this._restarted();
+    }
   }
 
-  private _loaded(): void {
+  private _loaded(frame: HTMLIFrameElement): void {
     if (!this._awaitingStart) return;
     clearTimeout(this._graceTimer);
-    this._graceTimer = setTimeout(() => void this._diagnose(this._loading), startGraceMs);
+    this._graceTimer = setTimeout(() => void this._diagnose(this._loading, frame), startGraceMs);
   }
 
-  private async _diagnose(address: string): Promise<void> {
-    const error = await diagnoseSilentPage(address);
+  private async _diagnose(address: string, frame: HTMLIFrameElement): Promise<void> {
+    const error = await diagnoseSilentPage(address, frame);
     if (error !== null && this._awaitingStart && this._loading === address) this._fail(error);
   }
 }

@@ -55,7 +55,17 @@ export class FilterScreenQueue {
    * values are checked and copied at the call, against the rest once it runs.
    */
   update(values: unknown): Promise<void> {
-    const run = this.after(this._updateStep(values));
+    return this._exclusive(this._updateStep(values));
+  }
+
+  /** Opens the screen again on its values; what is asked later waits for it. */
+  reopen(): Promise<void> {
+    return this._exclusive((mounted) => this._opening.reopen(mounted));
+  }
+
+  /** Runs `step` as `after` does, and holds what is asked later until it ends. */
+  private _exclusive(step: (mounted: Mounted) => Promise<void>): Promise<void> {
+    const run = this.after(step);
     this._work = run.catch(() => {});
     return run;
   }

@@ -52,5 +52,6 @@ export async function setup(project: TestProject): Promise<() => Promise<void>> 
   await buildProbe(probeBuild);
   addProbe(folders.module, 'index.html');
   addProbe(folders.host, 'host.html');
+  addProbe(folders.host, 'mountHost.html');
   return provideTwoOrigins(project, folders);
 }
