@@ -16,11 +16,13 @@ export function createModuleFrame(address: string, title: string): HTMLIFrameEle
 }
 
 /**
- * Shows or hides the module's frame. Hidden, it is only transparent and lets taps through: an
- * engine renders a frame that is `visibility: hidden` or out of sight seldom (Firefox once a
- * second), which would hold back the drawing that it is hidden for.
+ * Shows or hides the module's frame. Hidden, it is only transparent, lets taps through and is
+ * inert (out of the focus order and of what assistive technology reads): an engine renders a
+ * frame that is `visibility: hidden` or out of sight seldom (Firefox once a second), which would
+ * hold back the drawing that it is hidden for.
  */
 export function showModuleFrame(frame: HTMLIFrameElement | null, shown: boolean): void {
   frame?.style.setProperty('opacity', shown ? '' : '0');
   frame?.style.setProperty('pointer-events', shown ? '' : 'none');
+  frame?.toggleAttribute('inert', !shown);
 }
