@@ -317,7 +317,7 @@ describe('in-process host connection', () => {
     const { host, module } = createInProcessTransportPair();
     const sent = host.send('a', null);
     host.back();
-    host.dispose();
+    host.dispose?.();
     const handlers = echoHandlers();
     const onMessage = vi.spyOn(handlers, 'onMessage');
     module.open(handlers);
