@@ -185,6 +185,31 @@ describe('FilterStatusView', () => {
     expect(selectionStore.memory.stored).toEqual([b1, b1, b2, a1]);
   });
 
+  it("takes a tap on an entry's text as one on the entry, and one on a heading or a separator as none", async () => {
+    const { selectionStore } = composeFilterScreen({ groups: [ONE, THREE] });
+    const { container } = await showLoadedScreen();
+    const marks = () => listRows().filter((row) => row.includes('['));
+    const before = marks();
+
+    const rows = container.querySelectorAll('.filter-status-heading, .filter-status-separator');
+    for (const row of rows) fireEvent.click(row);
+    fireEvent.click(container.querySelectorAll('.filter-status-heading .filter-status-text')[1]!);
+    await writesDone();
+    expect([marks(), selectionStore.memory.stored]).toEqual([before, null]);
+
+    fireEvent.click(entry('Label c3').querySelector('.filter-status-text')!);
+    fireEvent.click(entry('Label a1').querySelector('.filter-status-text')!);
+    expect(marks()).toEqual([
+      'Label a1 [true]',
+      'All - Three [mixed]',
+      'Label c1 [false]',
+      'Label c2 [false]',
+      'Label c3 [true]',
+    ]);
+    await writesDone();
+    expect(selectionStore.memory.stored).toEqual([c3, a1]);
+  });
+
   it('keeps the pressed entry in place across the redraw, so the keyboard focus stays on it', async () => {
     composeFilterScreen({ groups: [TWO] });
     await showLoadedScreen();
