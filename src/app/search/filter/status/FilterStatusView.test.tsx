@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { group, status } from '../../../../../test/support/listingStatusFixtures';
 import { Locale } from '../../../../Model_Data/appconfig/Locale';
@@ -193,12 +193,15 @@ describe('FilterStatusView', () => {
 
     const rows = container.querySelectorAll('.filter-status-heading, .filter-status-separator');
     for (const row of rows) fireEvent.click(row);
-    fireEvent.click(container.querySelectorAll('.filter-status-heading .filter-status-text')[1]!);
+    for (const title of container.querySelectorAll('.filter-status-heading .filter-status-text')) {
+      fireEvent.click(title);
+    }
     await writesDone();
     expect([marks(), selectionStore.memory.stored]).toEqual([before, null]);
 
-    fireEvent.click(entry('Label c3').querySelector('.filter-status-text')!);
-    fireEvent.click(entry('Label a1').querySelector('.filter-status-text')!);
+    for (const label of ['Label c3', 'Label a1']) {
+      fireEvent.click(within(entry(label)).getByText(label));
+    }
     expect(marks()).toEqual([
       'Label a1 [true]',
       'All - Three [mixed]',
