@@ -52,7 +52,7 @@ async function showScreen(root: HTMLElement): Promise<void> {
       element(
         'button',
         { type: 'button', class: 'filter-status-entry', 'aria-pressed': pressed[place] ?? '' },
-        text(label),
+        document.createTextNode(label),
       ),
     );
     shown.push({ entries, pressed });

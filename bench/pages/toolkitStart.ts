@@ -15,7 +15,7 @@ function entry(label: string, pressed: string): ComponentChild {
   return h(
     'button',
     { type: 'button', class: 'filter-status-entry', 'aria-pressed': pressed },
-    h('span', { class: 'filter-status-text' }, label),
+    label,
   );
 }
 

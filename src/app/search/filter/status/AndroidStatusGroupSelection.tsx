@@ -20,7 +20,7 @@ export function AndroidStatusGroupSelection({
 }): JSX.Element {
   return (
     <button type="button" class="filter-status-entry" aria-pressed={pressed}>
-      <span class="filter-status-text">{`${allText} - ${group.label}`}</span>
+      {`${allText} - ${group.label}`}
     </button>
   );
 }

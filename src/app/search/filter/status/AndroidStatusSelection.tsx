@@ -14,7 +14,7 @@ export function AndroidStatusSelection({
 }): JSX.Element {
   return (
     <button type="button" class="filter-status-entry" aria-pressed={marked ? 'true' : 'false'}>
-      <span class="filter-status-text">{status.label}</span>
+      {status.label}
     </button>
   );
 }
