@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
+import { statusListEntry } from './statusListEntry';
 
 /** What the whole-group entry's pressed state tells: "mixed" when some status entries are marked. */
 export type GroupEntryPressed = 'true' | 'mixed' | 'false';
@@ -18,9 +19,5 @@ export function AndroidStatusGroupSelection({
   readonly pressed: GroupEntryPressed;
   readonly allText: string;
 }): JSX.Element {
-  return (
-    <button type="button" class="filter-status-entry" aria-pressed={pressed}>
-      {`${allText} - ${group.label}`}
-    </button>
-  );
+  return statusListEntry(pressed, `${allText} - ${group.label}`);
 }

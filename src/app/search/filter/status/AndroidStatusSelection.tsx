@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import type { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
+import { statusListEntry } from './statusListEntry';
 
 /**
  * The entry of one status, marked as the view model answered for this redraw. It holds no
@@ -12,9 +13,5 @@ export function AndroidStatusSelection({
   readonly status: ListingStatus;
   readonly marked: boolean;
 }): JSX.Element {
-  return (
-    <button type="button" class="filter-status-entry" aria-pressed={marked ? 'true' : 'false'}>
-      {status.label}
-    </button>
-  );
+  return statusListEntry(marked ? 'true' : 'false', status.label ?? '');
 }
