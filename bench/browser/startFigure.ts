@@ -4,6 +4,7 @@ import { median } from '../support/median';
 import { selectionText } from '../support/selectionText';
 import type { BenchSite } from './BenchSite';
 import { checkSameDrawing } from './checkSameDrawing';
+import { checkSameSpinner } from './checkSameSpinner';
 import { checkSameTaps } from './checkSameTaps';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
@@ -92,6 +93,7 @@ export async function startFigures(
     { name: 'the page drawn by the toolkit', page: toolkitPage },
   ];
   for (const { page } of references) {
+    await checkSameSpinner(site, `index.html${filterRoute}`, page);
     const reference = await loadedList(site, page, entries);
     await checkSameDrawing(shown.tab, reference.tab);
     await reference.tab.close();

@@ -26,7 +26,8 @@ export interface TapComparison {
 /**
  * Tap-to-paint medians, per kind of tap, of the module's list as stored now, of the hand-written
  * page over the same store (its DOM checked equal to the module's), and of a copy of the page as
- * the module drew it that the toolkit rebuilds whole. The three pages stay open and take every tap in turn; all three must
+ * the module drew it that the toolkit rebuilds whole; all three with the CPU `cpuSlowdown` times
+ * slower. The three pages stay open and take every tap in turn; all three must
  * end every tap with the same marks.
  */
 export async function tapComparison(
@@ -36,10 +37,11 @@ export async function tapComparison(
   kinds: readonly TapKind[],
   warmups: number,
   runs: number,
+  cpuSlowdown = 1,
 ): Promise<Map<string, TapComparison>> {
-  const shown = await loadedList(site, `index.html${filterRoute}`, entries);
+  const shown = await loadedList(site, `index.html${filterRoute}`, entries, { cpuSlowdown });
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  const byHand = await loadedList(site, handStartPage(site.moduleDir), entries);
+  const byHand = await loadedList(site, handStartPage(site.moduleDir), entries, { cpuSlowdown });
   await checkSameDrawing(shown.tab, byHand.tab);
   const rebuiltPage = 'bench-rebuilt.html';
   writeModulePageCopy(site.moduleDir, {
@@ -47,7 +49,8 @@ export async function tapComparison(
     rootHtml,
     script: '/bench/assets/toolkitRebuild.js',
   });
-  const tabs = [shown.tab, byHand.tab, (await loadedList(site, rebuiltPage, entries)).tab];
+  const rebuilt = await loadedList(site, rebuiltPage, entries, { cpuSlowdown });
+  const tabs = [shown.tab, byHand.tab, rebuilt.tab];
   const names = [name, `${name}-by-hand`, `${name}-rebuilt`];
   const profiledAll = <T>(work: () => Promise<T>): Promise<T> =>
     tabs.reduceRight<() => Promise<T>>(

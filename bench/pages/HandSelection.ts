@@ -21,15 +21,26 @@ export interface HandMarks {
 
 const selectionKey = 'CURRENT_SELECTED_LISTING_STATUS';
 
-// Statuses are equal when their keys and their labels are.
-const statusId = ({ key, label }: HandStatus): string => `${key}\n${label}`;
+/** How often each status occurs, by key, then label: statuses are equal when both are. */
+class Counts {
+  private readonly _byKey = new Map<string, Map<string | null, number>>();
 
-function counted(statuses: readonly HandStatus[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const status of statuses)
-    counts.set(statusId(status), (counts.get(statusId(status)) ?? 0) + 1);
-  return counts;
+  constructor(statuses: readonly HandStatus[]) {
+    for (const status of statuses) this.add(status, 1);
+  }
+
+  has({ key, label }: HandStatus): boolean {
+    return (this._byKey.get(key)?.get(label) ?? 0) > 0;
+  }
+
+  add({ key, label }: HandStatus, count: number): void {
+    let labels = this._byKey.get(key);
+    if (labels === undefined) this._byKey.set(key, (labels = new Map()));
+    labels.set(label, (labels.get(label) ?? 0) + count);
+  }
 }
+
+const same = (a: HandStatus, b: HandStatus): boolean => a.key === b.key && a.label === b.label;
 
 export class HandSelection {
   constructor(
@@ -50,9 +61,9 @@ export class HandSelection {
         statuses: group.statuses.map((status) => defaults.has(status.key)),
       }));
     }
-    const selected = counted(this._selected);
+    const selected = new Counts(this._selected);
     return groups.map((group) => {
-      const found = group.statuses.map((status) => selected.has(statusId(status)));
+      const found = group.statuses.map((status) => selected.has(status));
       const whole = found.every(Boolean);
       // A wholly selected group of several marks its whole-group entry alone.
       return { group: whole, statuses: whole && found.length > 1 ? found.map(() => false) : found };
@@ -66,7 +77,7 @@ export class HandSelection {
         this._selected.length === 0 ? this._defaults.includes(group.key) : this._isWhole(group);
       if (shownWhole) this._toggleWhole(group);
     }
-    const index = this._selected.findIndex((selected) => statusId(selected) === statusId(status));
+    const index = this._selected.findIndex((selected) => same(selected, status));
     if (index >= 0) this._selected.splice(index, 1);
     else this._selected.push(status);
     if (this._selected.length === 0) this._loadDefaults();
@@ -79,8 +90,8 @@ export class HandSelection {
   }
 
   private _isWhole(group: HandGroup): boolean {
-    const selected = counted(this._selected);
-    return group.statuses.every((status) => selected.has(statusId(status)));
+    const selected = new Counts(this._selected);
+    return group.statuses.every((status) => selected.has(status));
   }
 
   private _toggleWhole(group: HandGroup): void {
@@ -88,11 +99,10 @@ export class HandSelection {
       this._selected.push(...group.statuses);
       return;
     }
-    const toRemove = counted(group.statuses);
+    const toRemove = new Counts(group.statuses);
     this._selected = this._selected.filter((status) => {
-      const left = toRemove.get(statusId(status)) ?? 0;
-      if (left === 0) return true;
-      toRemove.set(statusId(status), left - 1);
+      if (!toRemove.has(status)) return true;
+      toRemove.add(status, -1);
       return false;
     });
   }
