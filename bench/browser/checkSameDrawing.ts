@@ -8,14 +8,18 @@ function drawing(tab: Page): Promise<string> {
   });
 }
 
-/** Stops the run unless the hand-written page shows what the module's shows, marks included. */
-export async function checkSameDrawing(module: Page, byHand: Page): Promise<void> {
-  const [ours, theirs] = await Promise.all([drawing(module), drawing(byHand)]);
+/** Stops the run unless the reference page shows what the module's shows, marks included. */
+export async function checkSameDrawing(
+  module: Page,
+  reference: Page,
+  what = 'The hand-written page',
+): Promise<void> {
+  const [ours, theirs] = await Promise.all([drawing(module), drawing(reference)]);
   if (ours === theirs) return;
   let at = 0;
   while (ours[at] === theirs[at]) at++;
   throw new Error(
-    `The hand-written page differs from the module's at character ${at}: ` +
+    `${what} differs from the module's at character ${at}: ` +
       `${JSON.stringify(theirs.slice(at, at + 80))} against ${JSON.stringify(ours.slice(at, at + 80))}`,
   );
 }

@@ -12,20 +12,23 @@ import { tapComparison, type TapComparison } from './tapComparison';
 import type { TapKind } from './TapKind';
 
 const frameMs = 1000 / 60;
-/** The step of the one-frame goal. */
+/** A phone-class device, as the browser's protocol emulates one. */
+const slowedCpu = 4;
+/** The step of the one-frame goal, and of the goal against the hand-written page at both speeds. */
 const frameGoalStep = 1000;
 
 const directions = ['select', 'unselect'] as const;
 const pages = [
   { page: 'ours', name: 'list' },
-  { page: 'byHand', name: 'list, the same marks changed by hand' },
+  { page: 'byHand', name: 'list, the hand-written page' },
   { page: 'rebuilt', name: 'list, the same page rebuilt whole by the UI toolkit alone' },
 ] as const;
 
 /**
  * Tap to paint at each scale step, with its baselines: the fourth group's whole-group entry
  * (unselected) and the last status entry of the third (half selected), marking and unmarking
- * apart. At 1,000 statuses per group the taps also give the one-frame figures.
+ * apart. At 1,000 statuses per group the taps also give the one-frame figures, and the ratios to
+ * the hand-written page at desktop speed and with the CPU slowed 4×.
  */
 export async function listScale(
   site: BenchSite,
@@ -55,17 +58,46 @@ export async function listScale(
     );
     steps.push(taps);
     if (statusesPerGroup !== frameGoalStep) continue;
-    for (const [kind, comparison] of taps) {
-      for (const direction of directions) {
-        figures.push({
-          name: `tap to redraw, ${scaleGroupCount} × ${frameGoalStep.toLocaleString('en-US')}, ${kind} entry, ${direction}`,
-          unit: 'ms',
-          ours: comparison.ours[direction],
-          baseline: comparison.byHand[direction],
-          goal: '< 16.7 ms',
-          met: comparison.ours[direction] < frameMs,
-          runs,
-        });
+    const slowed = await tapComparison(
+      site,
+      `list-${statusesPerGroup}-slowed`,
+      entryCount(scaleGroupCount, statusesPerGroup),
+      kinds,
+      warmups,
+      runs,
+      slowedCpu,
+    );
+    const scale = `${scaleGroupCount} × ${frameGoalStep.toLocaleString('en-US')}`;
+    for (const [speed, comparisons] of [
+      ['', taps],
+      [', CPU slowed 4×', slowed],
+    ] as const) {
+      for (const [kind, comparison] of comparisons) {
+        for (const direction of directions) {
+          const name = `tap to redraw, ${scale}${speed}, ${kind} entry, ${direction}`;
+          const ours = comparison.ours[direction];
+          const byHand = comparison.byHand[direction];
+          figures.push({
+            name,
+            unit: 'ms',
+            ours,
+            baseline: byHand,
+            goal: 'ratio ≤ 1.1',
+            met: ours / byHand <= 1.1,
+            runs,
+          });
+          if (speed === '') {
+            figures.push({
+              name: `${name}, one frame`,
+              unit: 'ms',
+              ours,
+              baseline: null,
+              goal: '< 16.7 ms',
+              met: ours < frameMs,
+              runs,
+            });
+          }
+        }
       }
     }
   }

@@ -4,6 +4,8 @@ import { median } from '../support/median';
 import { selectionText } from '../support/selectionText';
 import type { BenchSite } from './BenchSite';
 import { checkSameDrawing } from './checkSameDrawing';
+import { checkSameSpinner } from './checkSameSpinner';
+import { checkSameTaps } from './checkSameTaps';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
 import { handStartPage, toolkitStartPage } from './handStartPage';
@@ -16,6 +18,23 @@ import { storeEntries } from './storeEntries';
 
 const groups = 5;
 const statusesPerGroup = 5;
+/**
+ * Taps that take the stored selection (statuses 0 and 2 of group 1, 4 of group 3) through each
+ * rule: status entries of a partly selected group, the last selected status (the defaults come
+ * back), a status of a group selected by default, whole-group entries marking and unmarking.
+ */
+const checkedTaps = [
+  { section: 1, entry: 1 },
+  { section: 1, entry: 3 },
+  { section: 3, entry: 5 },
+  { section: 0, entry: 2 },
+  { section: 2, entry: 0 },
+  { section: 0, entry: 0 },
+  { section: 2, entry: 3 },
+  { section: 2, entry: 0 },
+  { section: 4, entry: 0 },
+  { section: 4, entry: 0 },
+];
 /** A phone-class device, as the browser's protocol emulates one. */
 const slowedCpu = 4;
 
@@ -56,23 +75,40 @@ export async function startFigures(
   warmups: number,
 ): Promise<Figure[]> {
   const entries = entryCount(groups, statusesPerGroup);
-  await seedStore(site, {
+  const stored = {
     ...storeEntries(groups, statusesPerGroup),
     CURRENT_SELECTED_LISTING_STATUS: selectionText([
       [1, 0],
       [1, 2],
       [3, 4],
     ]),
-  });
+  };
+  await seedStore(site, stored);
   const shown = await loadedList(site, `index.html${filterRoute}`, entries);
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
   const handPage = handStartPage(site.moduleDir);
-  const byHand = await loadedList(site, handPage, entries);
-  await checkSameDrawing(shown.tab, byHand.tab);
   const toolkitPage = toolkitStartPage(site.moduleDir);
-  const byToolkit = await loadedList(site, toolkitPage, entries);
-  await checkSameDrawing(shown.tab, byToolkit.tab);
-  await Promise.all([shown.tab.close(), byHand.tab.close(), byToolkit.tab.close()]);
+  const references = [
+    { name: 'the hand-written page', page: handPage },
+    { name: 'the page drawn by the toolkit', page: toolkitPage },
+  ];
+  for (const { page } of references) {
+    await checkSameSpinner(site, `index.html${filterRoute}`, page);
+    const reference = await loadedList(site, page, entries);
+    await checkSameDrawing(shown.tab, reference.tab);
+    await reference.tab.close();
+  }
+  await shown.tab.close();
+  // Each reference against a module loaded with it, both tapped alike; the taps change the store.
+  for (const { name, page } of references) {
+    const [ours, theirs] = [
+      await loadedList(site, `index.html${filterRoute}`, entries),
+      await loadedList(site, page, entries),
+    ];
+    await checkSameTaps(ours.tab, theirs.tab, name, checkedTaps);
+    await Promise.all([ours.tab.close(), theirs.tab.close()]);
+    await seedStore(site, stored);
+  }
   writeModulePageCopy(site.moduleDir, { name: 'bench-static-list.html', rootHtml });
   writeModulePageCopy(site.moduleDir, {
     name: 'bench-static-native.html',

@@ -1,6 +1,8 @@
 import { median } from '../support/median';
 import type { BenchSite } from './BenchSite';
+import { checkSameDrawing } from './checkSameDrawing';
 import { filterRoute } from './filterRoute';
+import { handStartPage } from './handStartPage';
 import { loadedList } from './loadedList';
 import { profiled } from './profiled';
 import type { TapKind } from './TapKind';
@@ -15,21 +17,17 @@ export interface TapMedians {
 
 export interface TapComparison {
   readonly ours: TapMedians;
-  /** The same page's marks changed by hand. */
+  /** The hand-written page, which keeps the selection and stores it as the module does. */
   readonly byHand: TapMedians;
   /** The same page rebuilt whole by the UI toolkit alone: the least a full rebuild costs. */
   readonly rebuilt: TapMedians;
 }
 
-const copies = [
-  { suffix: 'by-hand', script: '/bench/assets/handToggle.js' },
-  { suffix: 'rebuilt', script: '/bench/assets/toolkitRebuild.js' },
-];
-
 /**
- * Tap-to-paint medians, per kind of tap, of the module's list as stored now and of two copies of
- * the page as the module drew it: one whose marks a small script changes by hand, one that the
- * toolkit rebuilds whole. The three pages stay open and take every tap in turn; all three must
+ * Tap-to-paint medians, per kind of tap, of the module's list as stored now, of the hand-written
+ * page over the same store (its DOM checked equal to the module's), and of a copy of the page as
+ * the module drew it that the toolkit rebuilds whole; all three with the CPU `cpuSlowdown` times
+ * slower. The three pages stay open and take every tap in turn; all three must
  * end every tap with the same marks.
  */
 export async function tapComparison(
@@ -39,16 +37,21 @@ export async function tapComparison(
   kinds: readonly TapKind[],
   warmups: number,
   runs: number,
+  cpuSlowdown = 1,
 ): Promise<Map<string, TapComparison>> {
-  const shown = await loadedList(site, `index.html${filterRoute}`, entries);
+  const shown = await loadedList(site, `index.html${filterRoute}`, entries, { cpuSlowdown });
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  const tabs = [shown.tab];
-  for (const { suffix, script } of copies) {
-    const page = `bench-${suffix}.html`;
-    writeModulePageCopy(site.moduleDir, { name: page, rootHtml, script });
-    tabs.push((await loadedList(site, page, entries)).tab);
-  }
-  const names = [name, ...copies.map(({ suffix }) => `${name}-${suffix}`)];
+  const byHand = await loadedList(site, handStartPage(site.moduleDir), entries, { cpuSlowdown });
+  await checkSameDrawing(shown.tab, byHand.tab);
+  const rebuiltPage = 'bench-rebuilt.html';
+  writeModulePageCopy(site.moduleDir, {
+    name: rebuiltPage,
+    rootHtml,
+    script: '/bench/assets/toolkitRebuild.js',
+  });
+  const rebuilt = await loadedList(site, rebuiltPage, entries, { cpuSlowdown });
+  const tabs = [shown.tab, byHand.tab, rebuilt.tab];
+  const names = [name, `${name}-by-hand`, `${name}-rebuilt`];
   const profiledAll = <T>(work: () => Promise<T>): Promise<T> =>
     tabs.reduceRight<() => Promise<T>>(
       (inner, tab, index) => () => profiled(tab, names[index] as string, site, inner),

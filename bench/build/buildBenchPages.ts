@@ -29,8 +29,8 @@ async function buildPages(
 
 /**
  * The bench's own pages, served below `/bench/`. The hand-written start page and its copy drawn
- * by the toolkit are each built on their own, so that each one script holds the tap handling it
- * shares with `handToggle` instead of importing it as a second request.
+ * by the toolkit are each built on their own, so that each one script holds the reading and the
+ * selection rules they share instead of importing them as a second request.
  */
 export async function buildBenchPages(root: string, outDir: string): Promise<void> {
   const pages = join(root, 'bench/pages');
@@ -41,7 +41,6 @@ export async function buildBenchPages(root: string, outDir: string): Promise<voi
     {
       host: page('host.html'),
       echo: page('echo.html'),
-      handToggle: page('handToggle.ts'),
       toolkitRebuild: page('toolkitRebuild.ts'),
       nativeHost: page('nativeHost.ts'),
       base64: page('base64.html'),

@@ -1,8 +1,12 @@
-// The practical limit of a start: the filter screen written by hand in plain DOM. It reads what
-// the module reads (`startScreen`) and builds the DOM the module draws, with the same marks; its
-// marks change on taps as `handToggle` changes them.
-import './handToggle';
-import { readStartScreen, type ShownEntry } from './startScreen';
+// The practical limit of a start: the filter screen written by hand in plain DOM, doing the work
+// the module's screen does. It shows the module's spinner at once, reads what the module reads
+// (`startScreen`), builds the DOM the module draws with the same marks in one pass, and keeps the
+// selection for the taps: one listener on the list applies the module's rules, changes the marks
+// that differ and stores the selection as the module does.
+import { entryPressed } from './entryPressed';
+import { spinnerMarkup } from './spinnerMarkup';
+import { readStartScreen } from './startScreen';
+import { applyTap } from './tappedEntry';
 
 function element(
   tag: string,
@@ -23,19 +27,11 @@ function separator(): HTMLElement {
   return element('div', { class: 'filter-status-separator' });
 }
 
-function entry({ label, pressed }: ShownEntry): HTMLElement {
-  return element(
-    'button',
-    { type: 'button', class: 'filter-status-entry', 'aria-pressed': pressed },
-    text(label),
-  );
-}
-
-async function showScreen(): Promise<void> {
+async function showScreen(root: HTMLElement): Promise<void> {
   const screen = await readStartScreen();
-  const root = document.documentElement;
-  root.lang = screen.language;
-  root.dir = 'ltr';
+  const page = document.documentElement;
+  page.lang = screen.language;
+  page.dir = 'ltr';
   const message = element(
     'p',
     { class: 'loading-error__message', role: 'alert' },
@@ -44,11 +40,26 @@ async function showScreen(): Promise<void> {
   message.style.color = '#F44336';
   message.style.fontSize = '55px';
   const list = element('div', { class: 'filter-status-list' });
-  for (const group of screen.groups) {
-    const entries = element('div', { class: 'filter-status-column' });
-    group.entries.forEach((shown, index) => {
-      entries.append(entry(shown));
-      if (index < group.entries.length - 1) entries.append(separator());
+  // The entries of each group, whole-group entry first, with the marks they show.
+  const shown: { entries: HTMLElement[]; pressed: string[] }[] = [];
+  screen.selection.marks(screen.groups).forEach((marks, index) => {
+    const group = screen.groups[index];
+    if (group === undefined) return;
+    const pressed = entryPressed(marks);
+    const labels = group.statuses.map(({ label }) => label ?? '');
+    if (labels.length > 1) labels.unshift(`${screen.allText} - ${group.label}`);
+    const entries = labels.map((label, place) =>
+      element(
+        'button',
+        { type: 'button', class: 'filter-status-entry', 'aria-pressed': pressed[place] ?? '' },
+        document.createTextNode(label),
+      ),
+    );
+    shown.push({ entries, pressed });
+    const column = element('div', { class: 'filter-status-column' });
+    entries.forEach((entry, place) => {
+      column.append(entry);
+      if (place < entries.length - 1) column.append(separator());
     });
     const heading = element('h2', { class: 'filter-status-heading' }, text(group.label));
     heading.style.color = screen.headingColor;
@@ -57,21 +68,35 @@ async function showScreen(): Promise<void> {
         'div',
         { class: 'filter-status-column', role: 'group', 'aria-label': group.label },
         heading,
-        entries,
+        column,
       ),
     );
-  }
+  });
   list.append(separator());
-  document
-    .getElementById('root')
-    ?.append(
-      element(
-        'div',
-        { class: 'navigator-page', hidden: '', inert: '' },
-        element('div', { class: 'loading-error' }, message),
-      ),
-      element('div', { class: 'navigator-page' }, element('main', { class: 'page-frame' }, list)),
-    );
+  list.addEventListener('click', (event) => {
+    if (!applyTap(event, list, screen.groups, screen.selection)) return;
+    screen.selection.marks(screen.groups).forEach((marks, index) => {
+      const group = shown[index];
+      if (group === undefined) return;
+      entryPressed(marks).forEach((pressed, place) => {
+        if (group.pressed[place] === pressed) return;
+        group.pressed[place] = pressed;
+        group.entries[place]?.setAttribute('aria-pressed', pressed);
+      });
+    });
+  });
+  root.replaceChildren(
+    element(
+      'div',
+      { class: 'navigator-page', hidden: '', inert: '' },
+      element('div', { class: 'loading-error' }, message),
+    ),
+    element('div', { class: 'navigator-page' }, element('main', { class: 'page-frame' }, list)),
+  );
 }
 
-void showScreen();
+const root = document.getElementById('root');
+if (root !== null) {
+  root.innerHTML = spinnerMarkup;
+  void showScreen(root);
+}

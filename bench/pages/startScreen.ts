@@ -1,7 +1,8 @@
 // What the pages written for the start's comparison read before they draw: the stored values the
 // module reads (the edition, the colours, the groups, the defaults, the selection, the language)
-// and its texts from the same language file, made into the marks of every entry.
+// and its texts from the same language file, into the selection kept for the taps.
 import { brandingColourEditions } from '../../host/simulator/EditionColourSources';
+import { type HandGroup, HandSelection } from './HandSelection';
 
 interface StoredGroup {
   readonly n: string;
@@ -15,24 +16,17 @@ interface StoredStatus {
   readonly label: string | null;
 }
 
-/** One entry as drawn: its label and its `aria-pressed`. */
-export interface ShownEntry {
-  readonly label: string;
-  readonly pressed: 'true' | 'false' | 'mixed';
-}
-
-/** One group as drawn: its heading and its entries, the whole-group entry first when it has one. */
-export interface ShownGroup {
-  readonly label: string;
-  readonly entries: readonly ShownEntry[];
-}
-
 export interface StartScreen {
   readonly language: 'en' | 'fr';
   readonly errorText: string;
+  /** The first part of the whole-group entry's text. */
+  readonly allText: string;
   /** The headings' colour, as CSS. */
   readonly headingColor: string;
-  readonly groups: readonly ShownGroup[];
+  /** The groups shown: those with statuses. */
+  readonly groups: readonly HandGroup[];
+  /** The selection, kept for the taps. */
+  readonly selection: HandSelection;
 }
 
 function parsed<T>(key: string): T | null {
@@ -48,7 +42,7 @@ function cssColor(text: string): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
-/** Reads the stored values while the texts are fetched; nothing read is kept afterwards. */
+/** Reads the stored values while the texts are fetched. */
 export async function readStartScreen(): Promise<StartScreen> {
   const language = localStorage.getItem('CURRENT_APPLICATION_LANGUAGE') === 'fr' ? 'fr' : 'en';
   const texts = fetch(new URL(`lang/${language}.json`, document.baseURI)).then(
@@ -59,49 +53,27 @@ export async function readStartScreen(): Promise<StartScreen> {
   const colour = brandingColourEditions.has(edition)
     ? parsed<{ header: string }>('BRANDING_COLOR')?.header
     : parsed<{ primary: string }>('APP_COLOR')?.primary;
-  const groups = (parsed<{ statuses: StoredGroup[] }>('LISTING_STATUS_GROUP')?.statuses ?? [])
-    .map((group) => ({ group, statuses: Object.entries(group.v) }))
-    .filter(({ statuses }) => statuses.length > 0);
-  const defaults = new Set(parsed<string[]>('DEFAULT_LISTING_STATUS_GROUP') ?? []);
-  // Statuses are equal when their keys and their labels are; an empty selection takes the default
-  // groups' statuses.
-  const statusId = (key: string, label: string | null): string => `${key}\n${label}`;
-  const selected = new Set(
-    (
-      parsed<{ listingStatusJson: StoredStatus[] }>('CURRENT_SELECTED_LISTING_STATUS')
-        ?.listingStatusJson ?? []
-    ).map(({ key, label }) => statusId(key, label)),
+  const stored: HandGroup[] = (
+    parsed<{ statuses: StoredGroup[] }>('LISTING_STATUS_GROUP')?.statuses ?? []
+  ).map((group) => ({
+    key: group.n,
+    label: group.l,
+    statuses: Object.entries(group.v).map(([key, label]) => ({ key, label })),
+  }));
+  const selection = new HandSelection(
+    stored,
+    parsed<string[]>('DEFAULT_LISTING_STATUS_GROUP') ?? [],
+    parsed<{ listingStatusJson: StoredStatus[] }>('CURRENT_SELECTED_LISTING_STATUS')
+      ?.listingStatusJson ?? [],
   );
-  if (selected.size === 0) {
-    for (const { group, statuses } of groups) {
-      if (!defaults.has(group.n)) continue;
-      for (const [key, label] of statuses) selected.add(statusId(key, label));
-    }
-  }
 
   const table = await texts;
-  // With no status selected at all, the marks are those of the default keys.
-  const byDefault = selected.size === 0;
   return {
     language,
     errorText: table.COMMON_ERROR ?? '',
+    allText: table.COMMON_ALL ?? '',
     headingColor: cssColor(colour ?? ''),
-    groups: groups.map(({ group, statuses }) => {
-      const found = statuses.map(([key, label]) =>
-        byDefault ? defaults.has(key) : selected.has(statusId(key, label)),
-      );
-      const whole = byDefault ? defaults.has(group.n) : found.every(Boolean);
-      // A wholly selected group of several marks its whole-group entry alone.
-      const onlyWhole = !byDefault && whole && statuses.length > 1;
-      const entries: ShownEntry[] = statuses.map(([, label], index) => ({
-        label: label ?? '',
-        pressed: found[index] === true && !onlyWhole ? 'true' : 'false',
-      }));
-      if (statuses.length > 1) {
-        const pressed = whole ? 'true' : found.includes(true) ? 'mixed' : 'false';
-        entries.unshift({ label: `${table.COMMON_ALL ?? ''} - ${group.l}`, pressed });
-      }
-      return { label: group.l, entries };
-    }),
+    groups: stored.filter((group) => group.statuses.length > 0),
+    selection,
   };
 }

@@ -45,7 +45,9 @@ function markupOf(element: Element): Markup | null {
   return typeof markup === 'object' ? markup : null;
 }
 
-// The same marks as the list changes for the bench's taps (see `handToggle.ts`).
+// The marks that the list's rules give for the bench's taps: whole-group entries of groups wholly
+// selected or not at all, status entries whose tap neither completes nor empties their group's
+// selection.
 document.addEventListener('click', (event) => {
   const entry = (event.target as Element).closest('.filter-status-entry');
   const section = entry?.parentElement;

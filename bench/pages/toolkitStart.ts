@@ -1,47 +1,55 @@
-// The least a start with the module's UI toolkit can cost: the page written by hand, its DOM
-// built by the toolkit in one render of plain elements (no components, no spinner, no second
-// build), over what the hand-written page reads (`startScreen`). Its marks change on taps as
-// `handToggle` changes them.
+// The least a start with the module's UI toolkit can cost: the hand-written page (`handStart`)
+// with its DOM built by the toolkit, plain elements and no components: the spinner at once,
+// then the screen in one render over what the hand-written page reads and keeps. A tap applies
+// the same rules and renders the screen again.
 import { type ComponentChild, h, render } from 'preact';
-import './handToggle';
-import { readStartScreen, type ShownEntry, type ShownGroup } from './startScreen';
+import { entryPressed } from './entryPressed';
+import type { HandMarks } from './HandSelection';
+import { spinnerMarkup } from './spinnerMarkup';
+import { readStartScreen, type StartScreen } from './startScreen';
+import { applyTap } from './tappedEntry';
 
 const separator = (): ComponentChild => h('div', { class: 'filter-status-separator' });
 
-function entry({ label, pressed }: ShownEntry): ComponentChild {
+function entry(label: string, pressed: string): ComponentChild {
   return h(
     'button',
     { type: 'button', class: 'filter-status-entry', 'aria-pressed': pressed },
-    h('span', { class: 'filter-status-text' }, label),
+    label,
   );
 }
 
-function section(group: ShownGroup, headingColor: string): ComponentChild {
+function section(screen: StartScreen, index: number, marks: HandMarks): ComponentChild {
+  const group = screen.groups[index];
+  if (group === undefined) return null;
+  const pressed = entryPressed(marks);
+  const labels = group.statuses.map(({ label }) => label ?? '');
+  if (labels.length > 1) labels.unshift(`${screen.allText} - ${group.label}`);
   return h(
     'div',
     { class: 'filter-status-column', role: 'group', 'aria-label': group.label },
     h(
       'h2',
-      { class: 'filter-status-heading', style: { color: headingColor } },
+      { class: 'filter-status-heading', style: { color: screen.headingColor } },
       h('span', { class: 'filter-status-text' }, group.label),
     ),
     h(
       'div',
       { class: 'filter-status-column' },
-      group.entries.flatMap((shown, index) =>
-        index < group.entries.length - 1 ? [entry(shown), separator()] : [entry(shown)],
-      ),
+      labels.flatMap((label, place) => {
+        const shown = entry(label, pressed[place] ?? '');
+        return place < labels.length - 1 ? [shown, separator()] : [shown];
+      }),
     ),
   );
 }
 
-async function showScreen(): Promise<void> {
-  const screen = await readStartScreen();
-  const root = document.documentElement;
-  root.lang = screen.language;
-  root.dir = 'ltr';
-  const container = document.getElementById('root');
-  if (container === null) return;
+function draw(screen: StartScreen, root: HTMLElement): void {
+  const onClick = (event: Event): void => {
+    if (applyTap(event, event.currentTarget as Element, screen.groups, screen.selection)) {
+      draw(screen, root);
+    }
+  };
   render(
     [
       h(
@@ -69,15 +77,30 @@ async function showScreen(): Promise<void> {
           { class: 'page-frame' },
           h(
             'div',
-            { class: 'filter-status-list' },
-            ...screen.groups.map((group) => section(group, screen.headingColor)),
+            { class: 'filter-status-list', onClick },
+            ...screen.selection
+              .marks(screen.groups)
+              .map((marks, index) => section(screen, index, marks)),
             separator(),
           ),
         ),
       ),
     ],
-    container,
+    root,
   );
 }
 
-void showScreen();
+async function showScreen(root: HTMLElement): Promise<void> {
+  const screen = await readStartScreen();
+  const page = document.documentElement;
+  page.lang = screen.language;
+  page.dir = 'ltr';
+  root.replaceChildren();
+  draw(screen, root);
+}
+
+const root = document.getElementById('root');
+if (root !== null) {
+  root.innerHTML = spinnerMarkup;
+  void showScreen(root);
+}

@@ -167,6 +167,29 @@ describe('the transport the page detects, loaded on demand', () => {
     expect(scripts).toContain(hostSide);
   });
 
+  it("same-page: answers in order what the host sent on the pair before the module's script ran", async () => {
+    let scripts: string[] = [];
+    const host = await openHostPage({}, async (context) => {
+      scripts = recordScripts(context);
+    });
+    const page = await host.context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+
+    await page.goto(`${new URL(host.page.url()).origin}/host/sameHostEarly.html`);
+    await page.waitForFunction(() => (window.earlyAnswers?.length ?? 0) >= 2);
+
+    expect(await page.evaluate(() => window.earlyAnswers)).toEqual([
+      'language: empty',
+      'query: []',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('CURRENT_APPLICATION_LANGUAGE'))).toBe(
+      'fr',
+    );
+    expect(scripts).toContain(hostSide);
+    expect(errors).toEqual([]);
+  });
+
   it('standalone: draws its screen and fetches no transport at all', async () => {
     let scripts: string[] = [];
     const host = await openHostPage({}, async (context) => {

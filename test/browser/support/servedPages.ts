@@ -58,6 +58,7 @@ export async function buildPages(folders: PageFolders): Promise<void> {
           resolve(browserPaths.pages, 'hostApp.html'),
           resolve(browserPaths.pages, 'reactElementHost.html'),
           resolve(browserPaths.pages, 'vueElementHost.html'),
+          resolve(browserPaths.pages, 'sameHostEarly.html'),
         ],
       },
     },

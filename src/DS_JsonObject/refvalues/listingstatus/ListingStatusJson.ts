@@ -1,8 +1,8 @@
 import { ListingStatus } from '../../../Model_Data/refvalues/listingstatus/ListingStatus';
-import type { JsonObject, JsonValue } from '../../../platform/json/JsonValue';
+import type { JsonObject } from '../../../platform/json/JsonValue';
 import { JsonShape } from '../../JsonShape';
 
-/** A status object: {"key":…,"label":…}. */
+/** A status object: {"key":…,"label":…}, its fields in the order of the keys. */
 export class ListingStatusJson {
   constructor(
     readonly key: string | null,
@@ -14,13 +14,6 @@ export class ListingStatusJson {
       JsonShape.expectTextOrNull(map.get('key'), 'The "key" of a status'),
       JsonShape.expectTextOrNull(map.get('label'), 'The "label" of a status'),
     );
-  }
-
-  toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['key', this.key],
-      ['label', this.label],
-    ]);
   }
 
   static fromModel(status: ListingStatus): ListingStatusJson {

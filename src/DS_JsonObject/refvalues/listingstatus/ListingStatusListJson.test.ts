@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ListingStatus } from '../../../Model_Data/refvalues/listingstatus/ListingStatus';
 import { FormatError } from '../../../platform/json/FormatError';
+import { writeJson } from '../../../platform/json/writeJson';
 import { ListingStatusListJson } from './ListingStatusListJson';
 
 const EXAMPLE =
@@ -17,6 +19,26 @@ describe('ListingStatusListJson', () => {
 
   it('writes statuses as the compact selection text', () => {
     expect(ListingStatusListJson.fromModel(EXAMPLE_STATUSES)).toBe(EXAMPLE);
+  });
+
+  it('writes the text the JSON writer gives for the status objects, and reads it back', () => {
+    // Any UTF-16 text, lone surrogates and control characters included.
+    const text = fc.option(fc.string({ unit: 'binary' }), { nil: null });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(text, text), { maxLength: 8 }), (fields) => {
+        const statuses = fields.map(([key, label]) => new ListingStatus(key, label));
+        const objects = fields.map(
+          ([key, label]) =>
+            new Map([
+              ['key', key],
+              ['label', label],
+            ]),
+        );
+        const written = ListingStatusListJson.fromModel(statuses);
+        expect(written).toBe(writeJson(new Map([['listingStatusJson', objects]])));
+        expect(ListingStatusListJson.toModel(written)).toStrictEqual(statuses);
+      }),
+    );
   });
 
   it('reads an empty selection', () => {

@@ -1,7 +1,6 @@
 import type { ListingStatus } from '../../../Model_Data/refvalues/listingstatus/ListingStatus';
-import type { JsonObject, JsonValue } from '../../../platform/json/JsonValue';
+import type { JsonObject } from '../../../platform/json/JsonValue';
 import { parseJson } from '../../../platform/json/parseJson';
-import { writeJson } from '../../../platform/json/writeJson';
 import { JsonShape } from '../../JsonShape';
 import { ListingStatusJson } from './ListingStatusJson';
 
@@ -23,11 +22,6 @@ export class ListingStatusListJson {
     );
   }
 
-  toJson(): JsonObject {
-    const statuses = this.listingStatusJson?.map((status) => status?.toJson() ?? null) ?? null;
-    return new Map<string, JsonValue>([['listingStatusJson', statuses]]);
-  }
-
   static toModel(text: string | null): ListingStatus[] {
     return ListingStatusListJson.readStatuses(text).map((status) => status.toModel());
   }
@@ -44,7 +38,11 @@ export class ListingStatusListJson {
     );
   }
 
+  // A status record holds one field per key of its object, in order, each a text or null: the
+  // engine writes them as the JSON writer would, in one call. A selection is written after every
+  // tap, and in a long list the writer's walk would be most of the tap.
   static fromModel(statuses: readonly ListingStatus[]): string {
-    return writeJson(new ListingStatusListJson(statuses.map(ListingStatusJson.fromModel)).toJson());
+    const listingStatusJson = statuses.map(ListingStatusJson.fromModel);
+    return JSON.stringify({ listingStatusJson });
   }
 }

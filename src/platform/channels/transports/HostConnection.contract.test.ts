@@ -281,10 +281,50 @@ describe.each<[string, (options?: EndsOptions) => Ends]>([
 });
 
 describe('in-process host connection', () => {
-  it('refuses a message before the module listens', async () => {
-    const { host } = createInProcessTransportPair();
+  it('holds what the host does before the module listens and hands it on in order at the opening', async () => {
+    const { host, module } = createInProcessTransportPair();
+    const events = heardEvents(host);
+    const received: string[] = [];
+    const replies: string[] = [];
+    const sends = ['a', 'b'].map((channel) =>
+      host.send(channel, new Uint8Array([channel.charCodeAt(0)])).then((reply) => {
+        replies.push(`${channel}:${reply?.[0]}`);
+      }),
+    );
+    host.back();
+    host.hello('c27a940e16bd5f83');
+    await settle();
+    expect([events, received, replies]).toEqual([[], [], []]);
 
-    await expect(host.send('a', null)).rejects.toThrow('not listening');
+    module.open({
+      onMessage: async (channel, message) => {
+        received.push(channel);
+        return message;
+      },
+      onBack: () => received.push('back'),
+    });
+    const late = host.send('c', null);
+    await Promise.all([...sends, late]);
+    await settle();
+
+    expect(received).toEqual(['a', 'b', 'back', 'c']);
+    expect(replies).toEqual(['a:97', 'b:98']);
+    const [start, ...answers] = events;
+    expect(answers).toEqual([{ ...start, hello: 'c27a940e16bd5f83' }]);
+  });
+
+  it('fails a message held before the module listens once it is disposed of, and never hands it on', async () => {
+    const { host, module } = createInProcessTransportPair();
+    const sent = host.send('a', null);
+    host.back();
+    host.dispose?.();
+    const handlers = echoHandlers();
+    const onMessage = vi.spyOn(handlers, 'onMessage');
+    module.open(handlers);
+
+    await expect(sent).rejects.toThrow(HostConnectionDisposedError);
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(handlers.onBack).not.toHaveBeenCalled();
   });
 
   it('keeps each side from seeing the other side buffers', async () => {

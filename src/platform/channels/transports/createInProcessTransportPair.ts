@@ -28,8 +28,10 @@ export interface InProcessTransportOptions {
 
 class InProcessLink {
   readonly events = new HostConnectionEvents();
-  handlers: GuardedModuleHandlers | null = null;
   instance = '';
+  private _handlers: GuardedModuleHandlers | null = null;
+  // What the host did before the module listened, in order: the module's script may run later.
+  private readonly _held: ((handlers: GuardedModuleHandlers) => void)[] = [];
   readonly diagnostics = new DiagnosticsLink(sharedDiagnosticsFeed(), (diagnostic) =>
     this.announce(diagnosticAnnouncement(diagnostic)),
   );
@@ -38,6 +40,18 @@ class InProcessLink {
     const keys = readSelectionKeys(announced);
     if (keys !== null) this.announce({ type: 'selection', keys });
   });
+
+  /** Once the module listens: at once, or at its opening after what the host did before. */
+  reach(use: (handlers: GuardedModuleHandlers) => void): void {
+    if (this._handlers === null) this._held.push(use);
+    else use(this._handlers);
+  }
+
+  /** Hands the module what was held, then starts its listening: what comes meanwhile waits its turn. */
+  listen(handlers: GuardedModuleHandlers): void {
+    for (let use = this._held.shift(); use !== undefined; use = this._held.shift()) use(handlers);
+    this._handlers = handlers;
+  }
 
   /** Later, as across a real transport: a failing host listener never reaches the module. */
   announce(event: HostConnectionEvent): void {
@@ -73,23 +87,22 @@ class InProcessHostConnection implements HostConnection {
   ): Promise<Uint8Array | null> {
     signal?.throwIfAborted();
     this._disposal.signal.throwIfAborted();
-    const handlers = this._link.handlers;
-    if (handlers === null) throw new Error(`The module is not listening yet (${channel})`);
     // Copies on both ways, as any transport does: neither side sees the other's buffers.
-    const reply = handlers.onMessage(channel, bytes?.slice() ?? null);
+    const message = bytes?.slice() ?? null;
+    const reply = new Promise<Uint8Array | null>((resolve) =>
+      this._reachUndisposed((handlers) => resolve(handlers.onMessage(channel, message))),
+    );
     const disposable = untilAborted(reply, this._disposal.signal);
     const answered = await (signal === undefined ? disposable : untilAborted(disposable, signal));
     return answered?.slice() ?? null;
   }
 
   back(): void {
-    if (!this._disposal.signal.aborted) this._link.handlers?.onBack();
+    this._reachUndisposed((handlers) => handlers.onBack());
   }
 
   hello(marker?: string): void {
-    if (this._link.handlers !== null && !this._disposal.signal.aborted) {
-      this._link.announceReady(marker);
-    }
+    this._reachUndisposed(() => this._link.announceReady(marker));
   }
 
   dispose(): void {
@@ -97,6 +110,14 @@ class InProcessHostConnection implements HostConnection {
     this._stopHearing();
     this._disposal.abort(new HostConnectionDisposedError());
     this._disposed.emit();
+  }
+
+  /** `use` once the module listens, unless this connection was disposed of by then. */
+  private _reachUndisposed(use: (handlers: GuardedModuleHandlers) => void): void {
+    if (this._disposal.signal.aborted) return;
+    this._link.reach((handlers) => {
+      if (!this._disposal.signal.aborted) use(handlers);
+    });
   }
 
   onDispose(listener: () => void): () => void {
@@ -132,11 +153,11 @@ class InProcessModuleTransport implements ModuleTransport {
   ) {}
 
   open(handlers: ModuleTransportHandlers): void {
-    this._link.handlers = new GuardedModuleHandlers(handlers);
     this._link.instance = newInstanceName();
     this._link.announceReady();
     this._link.diagnostics.setEnabled(this._options.diagnostics);
     this._link.selection.setEnabled(this._options.selection);
+    this._link.listen(new GuardedModuleHandlers(handlers));
   }
 
   requestClose(animated: boolean): void {

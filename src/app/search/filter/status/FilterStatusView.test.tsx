@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { group, status } from '../../../../../test/support/listingStatusFixtures';
 import { Locale } from '../../../../Model_Data/appconfig/Locale';
@@ -183,6 +183,34 @@ describe('FilterStatusView', () => {
     await writesDone();
     // The whole-group tap appends both statuses to the partly selected group.
     expect(selectionStore.memory.stored).toEqual([b1, b1, b2, a1]);
+  });
+
+  it("takes a tap on an entry's text as one on the entry, and one on a heading or a separator as none", async () => {
+    const { selectionStore } = composeFilterScreen({ groups: [ONE, THREE] });
+    const { container } = await showLoadedScreen();
+    const marks = () => listRows().filter((row) => row.includes('['));
+    const before = marks();
+
+    const rows = container.querySelectorAll('.filter-status-heading, .filter-status-separator');
+    for (const row of rows) fireEvent.click(row);
+    for (const title of container.querySelectorAll('.filter-status-heading .filter-status-text')) {
+      fireEvent.click(title);
+    }
+    await writesDone();
+    expect([marks(), selectionStore.memory.stored]).toEqual([before, null]);
+
+    for (const label of ['Label c3', 'Label a1']) {
+      fireEvent.click(within(entry(label)).getByText(label));
+    }
+    expect(marks()).toEqual([
+      'Label a1 [true]',
+      'All - Three [mixed]',
+      'Label c1 [false]',
+      'Label c2 [false]',
+      'Label c3 [true]',
+    ]);
+    await writesDone();
+    expect(selectionStore.memory.stored).toEqual([c3, a1]);
   });
 
   it('keeps the pressed entry in place across the redraw, so the keyboard focus stays on it', async () => {

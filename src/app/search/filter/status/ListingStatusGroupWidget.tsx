@@ -11,7 +11,6 @@ import { SearchHeading } from './SearchHeading';
 export interface ListingStatusGroupWidgetProps {
   readonly group: ListingStatusGroup;
   readonly viewModel: FilterStatusViewModel;
-  readonly onChanged: () => void;
   /** How the group's entries show in this redraw. */
   readonly marks: ListingStatusGroupMarks;
   /** The first part of the whole-group text, from the current table of texts. */
@@ -26,7 +25,6 @@ export const ListingStatusGroupWidget = memoized(
   function ListingStatusGroupWidget({
     group,
     viewModel,
-    onChanged,
     marks,
     allText,
   }: ListingStatusGroupWidgetProps): JSX.Element {
@@ -35,20 +33,13 @@ export const ListingStatusGroupWidget = memoized(
     return (
       <div class="filter-status-column" role="group" aria-label={group.label}>
         <SearchHeading title={group.label} color={HexColor.fromHex(colorText)} />
-        <ListingStatusesWidget
-          group={group}
-          viewModel={viewModel}
-          onChanged={onChanged}
-          marks={marks}
-          allText={allText}
-        />
+        <ListingStatusesWidget group={group} marks={marks} allText={allText} />
       </div>
     );
   },
   (drawn, next) =>
     drawn.group === next.group &&
     drawn.viewModel === next.viewModel &&
-    drawn.onChanged === next.onChanged &&
     drawn.allText === next.allText &&
     sameMarks(drawn.marks, next.marks),
 );

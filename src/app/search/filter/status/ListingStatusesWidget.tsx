@@ -2,40 +2,32 @@ import type { JSX } from 'preact';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import type { ListingStatusGroupMarks } from '../../../../Model_Interactor/interactors/refvalues/ListingStatusGroupMarks';
 import { AndroidSearchSeparator } from './AndroidSearchSeparator';
-import type { FilterStatusViewModel } from './FilterStatusViewModel';
 import { StatusEntryRun, statusEntryRunLength } from './StatusEntryRun';
 import { StatusGroupSelection } from './StatusGroupSelection';
 
 /**
  * The entries of one group: the whole-group entry and a separator when it holds several
- * statuses, then each status, with a separator between each two. The separators are built in
- * place: they never change, and a view of their own for each would be kept in memory beside the
- * page's elements.
+ * statuses, then each status, with a separator between each two. The entries and separators are
+ * built in place: a view of their own for each would be kept in memory beside the page's
+ * elements; the runs of status entries are views, so that a tap builds only the runs it changes.
  */
 export function ListingStatusesWidget({
   group,
-  viewModel,
-  onChanged,
   marks,
   allText,
 }: {
   readonly group: ListingStatusGroup;
-  readonly viewModel: FilterStatusViewModel;
-  readonly onChanged: () => void;
   readonly marks: ListingStatusGroupMarks;
   readonly allText: string;
 }): JSX.Element {
   const children: JSX.Element[] = [];
   if (group.statuses.length > 1) {
     children.push(
-      <StatusGroupSelection
-        key="group"
-        group={group}
-        viewModel={viewModel}
-        onChanged={onChanged}
-        pressed={marks.group ? 'true' : marks.statuses.includes(true) ? 'mixed' : 'false'}
-        allText={allText}
-      />,
+      StatusGroupSelection({
+        group,
+        pressed: marks.group ? 'true' : marks.statuses.includes(true) ? 'mixed' : 'false',
+        allText,
+      }),
       AndroidSearchSeparator(),
     );
   }
@@ -44,8 +36,6 @@ export function ListingStatusesWidget({
       <StatusEntryRun
         key={from}
         group={group}
-        viewModel={viewModel}
-        onChanged={onChanged}
         marked={marks.statuses}
         from={from}
         to={Math.min(from + statusEntryRunLength, group.statuses.length)}

@@ -2,13 +2,10 @@ import type { JSX } from 'preact';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
 import { memoized } from '../../../../platform/ui/memoized';
 import { AndroidSearchSeparator } from './AndroidSearchSeparator';
-import type { FilterStatusViewModel } from './FilterStatusViewModel';
 import { StatusSelection } from './StatusSelection';
 
 export interface StatusEntryRunProps {
   readonly group: ListingStatusGroup;
-  readonly viewModel: FilterStatusViewModel;
-  readonly onChanged: () => void;
   /** The marks of all the group's status entries in this redraw. */
   readonly marked: readonly boolean[];
   /** The places of the first status of the run and of the one after its last. */
@@ -25,40 +22,18 @@ export const statusEntryRunLength = 32;
  * entry by entry, which in a group of a thousand statuses would cost more than the change.
  */
 export const StatusEntryRun = memoized(
-  function StatusEntryRun({
-    group,
-    viewModel,
-    onChanged,
-    marked,
-    from,
-    to,
-  }: StatusEntryRunProps): JSX.Element[] {
+  function StatusEntryRun({ group, marked, from, to }: StatusEntryRunProps): JSX.Element[] {
     const children: JSX.Element[] = [];
     for (let index = from; index < to; index++) {
       const status = group.statuses[index];
       if (status === undefined) break;
-      children.push(
-        <StatusSelection
-          key={index}
-          group={group}
-          status={status}
-          viewModel={viewModel}
-          onChanged={onChanged}
-          marked={marked[index] === true}
-        />,
-      );
+      children.push(StatusSelection({ status, marked: marked[index] === true }));
       if (index < group.statuses.length - 1) children.push(AndroidSearchSeparator());
     }
     return children;
   },
   (drawn, next) => {
-    if (
-      drawn.group !== next.group ||
-      drawn.viewModel !== next.viewModel ||
-      drawn.onChanged !== next.onChanged ||
-      drawn.from !== next.from ||
-      drawn.to !== next.to
-    ) {
+    if (drawn.group !== next.group || drawn.from !== next.from || drawn.to !== next.to) {
       return false;
     }
     for (let index = drawn.from; index < drawn.to; index++) {

@@ -1,26 +1,12 @@
+import type { JSX } from 'preact';
 import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { memoized } from '../../../../platform/ui/memoized';
 import { AndroidStatusGroupSelection, type GroupEntryPressed } from './AndroidStatusGroupSelection';
-import type { FilterStatusViewModel } from './FilterStatusViewModel';
 
-export interface StatusGroupSelectionProps {
+/** The whole-group entry, built in place: it needs no view of its own. */
+export function StatusGroupSelection(props: {
   readonly group: ListingStatusGroup;
-  readonly viewModel: FilterStatusViewModel;
-  readonly onChanged: () => void;
   readonly pressed: GroupEntryPressed;
   readonly allText: string;
+}): JSX.Element {
+  return AndroidStatusGroupSelection(props);
 }
-
-/** The whole-group entry, built again only when its mark or its text changes. */
-export const StatusGroupSelection = memoized(
-  // Built in place: the look needs no view of its own.
-  function StatusGroupSelection(props: StatusGroupSelectionProps) {
-    return AndroidStatusGroupSelection(props);
-  },
-  (drawn, next) =>
-    drawn.group === next.group &&
-    drawn.viewModel === next.viewModel &&
-    drawn.onChanged === next.onChanged &&
-    drawn.pressed === next.pressed &&
-    drawn.allText === next.allText,
-);

@@ -1,28 +1,14 @@
+import type { JSX } from 'preact';
 import type { ListingStatus } from '../../../../Model_Data/refvalues/listingstatus/ListingStatus';
-import type { ListingStatusGroup } from '../../../../Model_Data/refvalues/listingstatus/ListingStatusGroup';
-import { memoized } from '../../../../platform/ui/memoized';
 import { AndroidStatusSelection } from './AndroidStatusSelection';
-import type { FilterStatusViewModel } from './FilterStatusViewModel';
 
-export interface StatusSelectionProps {
-  readonly group: ListingStatusGroup;
+/**
+ * The entry of one status. Built in place, not as a view of its own: in a long list, a view per
+ * entry would be kept in memory beside the page's elements.
+ */
+export function StatusSelection(props: {
   readonly status: ListingStatus;
-  readonly viewModel: FilterStatusViewModel;
-  readonly onChanged: () => void;
   readonly marked: boolean;
+}): JSX.Element {
+  return AndroidStatusSelection(props);
 }
-
-/** The entry of one status, built again only when its mark changes. */
-export const StatusSelection = memoized(
-  // Built in place: the look needs no view of its own, which for every entry of a long list
-  // would be kept in memory beside the page's elements.
-  function StatusSelection(props: StatusSelectionProps) {
-    return AndroidStatusSelection(props);
-  },
-  (drawn, next) =>
-    drawn.group === next.group &&
-    drawn.status === next.status &&
-    drawn.viewModel === next.viewModel &&
-    drawn.onChanged === next.onChanged &&
-    drawn.marked === next.marked,
-);
