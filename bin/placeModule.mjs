@@ -1,4 +1,4 @@
-import { lstatSync, readdirSync, readFileSync, readlinkSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, readlinkSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { placedSettingsElementId } from '../shared/placedSettingsElementId.mjs';
 import { nodePlacementFiles } from './PlacementFiles.mjs';
@@ -7,6 +7,7 @@ import { PlacementError } from './PlacementError.mjs';
 import { lockName, withPlacementLock } from './placementLock.mjs';
 import { PlacementWriteError } from './PlacementWriteError.mjs';
 import { readRegularFile } from './readRegularFile.mjs';
+import { isThere } from './isThere.mjs';
 
 /** @typedef {import('./PlacementFiles.mjs').PlacementFiles} PlacementFiles */
 
@@ -41,19 +42,6 @@ function isOwnEntry(entry) {
  */
 function reason(error) {
   return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * @param {string} path
- * @returns {boolean}
- */
-function isThere(path) {
-  try {
-    lstatSync(path);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -1,16 +1,9 @@
-import {
-  linkSync,
-  lstatSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { linkSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { errorCode } from './errorCode.mjs';
 import { PlacementError } from './PlacementError.mjs';
+import { isThere } from './isThere.mjs';
 
 /** The file in a target that a running placement holds; others wait for it to go. */
 export const lockName = '.listing-status-filter-placing';
@@ -61,19 +54,6 @@ function hasEnded(pid) {
     return false;
   } catch (error) {
     return errorCode(error) === 'ESRCH';
-  }
-}
-
-/**
- * @param {string} path
- * @returns {boolean}
- */
-function isThere(path) {
-  try {
-    lstatSync(path);
-    return true;
-  } catch {
-    return false;
   }
 }
 
