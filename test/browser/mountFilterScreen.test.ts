@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
 import { sampleScreenValues } from './support/sampleScreenValues';
@@ -24,6 +25,16 @@ const frenchEntries = [
   'Vendue par un autre courtier',
 ];
 const defaults = JSON.stringify({ kind: 'defaults', groups: ['A'] });
+
+/** What the answer is once the sold status is tapped on the drawn French screen. */
+const tapped = { kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] };
+
+async function tapSold(page: Page): Promise<void> {
+  await page
+    .frameLocator('#screen iframe')
+    .getByRole('button', { name: 'Vendue', exact: true })
+    .tap();
+}
 
 describe('mountFilterScreen through the frame transport', () => {
   it('draws the list in one call, and resolves ready once it is drawn', async () => {
@@ -81,12 +92,8 @@ describe('mountFilterScreen through the frame transport', () => {
     await mount(page);
     await recorded(page, 'ready');
 
-    await page
-      .frameLocator('#screen iframe')
-      .getByRole('button', { name: 'Vendue', exact: true })
-      .tap();
+    await tapSold(page);
 
-    const tapped = { kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] };
     expect(await recorded(page, `selection ${JSON.stringify(tapped)}`)).toEqual([
       `selection ${defaults}`,
       'ready',
@@ -99,11 +106,7 @@ describe('mountFilterScreen through the frame transport', () => {
     const { page, errors } = await openMountPage();
     await mount(page);
     await recorded(page, 'ready');
-    await page
-      .frameLocator('#screen iframe')
-      .getByRole('button', { name: 'Vendue', exact: true })
-      .tap();
-    const tapped = { kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] };
+    await tapSold(page);
     await recorded(page, `selection ${JSON.stringify(tapped)}`);
     const drawnDocument = await (await moduleFrame(page)).evaluate(() => performance.timeOrigin);
 
