@@ -37,6 +37,23 @@ async function delayChunk(context: BrowserContext, chunk: RegExp) {
   return { requested: asked, release };
 }
 
+/**
+ * Once the module's frame has handled what the host posted so far, and the host page what the
+ * frame posted while it did: a task run in each, after those messages' own.
+ */
+async function afterMessagesHandled(host: HostPage): Promise<void> {
+  const turn = () => new Promise((resolve) => setTimeout(resolve));
+  await (await host.moduleFrame()).evaluate(turn);
+  await host.page.evaluate(turn);
+}
+
+/** The types of what the host heard, once the module's ready is among them. */
+async function heardTypesOnceReady(host: HostPage): Promise<unknown[]> {
+  await host.page.waitForFunction(() => window.testHost.heard.some(({ type }) => type === 'ready'));
+  await afterMessagesHandled(host);
+  return host.page.evaluate(() => window.testHost.heard.map(({ type }) => type));
+}
+
 describe('the transport the page detects, loaded on demand', () => {
   it('framed: fetches the frame transport alone, is ready at once and answers a message that came while it loaded', async () => {
     let scripts: string[] = [];
@@ -67,11 +84,8 @@ describe('the transport the page detects, loaded on demand', () => {
         protocol,
       },
     );
-    await host.page.waitForTimeout(200);
     // Ready at once, from the page's first script; the message waits for the transport.
-    expect(await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type))).toEqual([
-      'ready',
-    ]);
+    expect(await heardTypesOnceReady(host)).toEqual(['ready']);
     release();
     await opening;
     await host.page.waitForFunction(() =>
@@ -122,16 +136,14 @@ describe('the transport the page detects, loaded on demand', () => {
       },
       { messages, protocol },
     );
-    await host.page.waitForTimeout(200);
-    expect(await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type))).toEqual([
-      'ready',
-    ]);
+    expect(await heardTypesOnceReady(host)).toEqual(['ready']);
     release();
     await opening;
     await host.page.waitForFunction(() =>
       window.testHost.heard.some((envelope) => envelope.id === 42),
     );
-    await host.page.waitForTimeout(100);
+    // A second answer to either would have come by now.
+    await afterMessagesHandled(host);
 
     const replies = (await host.page.evaluate(() => window.testHost.heard))
       .filter(({ type }) => type === 'reply')
