@@ -37,20 +37,10 @@ async function delayChunk(context: BrowserContext, chunk: RegExp) {
   return { requested: asked, release };
 }
 
-/**
- * Once the module's frame has handled what the host posted so far, and the host page what the
- * frame posted while it did: a task run in each, after those messages' own.
- */
-async function afterMessagesHandled(host: HostPage): Promise<void> {
-  const turn = () => new Promise((resolve) => setTimeout(resolve));
-  await (await host.moduleFrame()).evaluate(turn);
-  await host.page.evaluate(turn);
-}
-
 /** The types of what the host heard, once the module's ready is among them. */
 async function heardTypesOnceReady(host: HostPage): Promise<unknown[]> {
   await host.page.waitForFunction(() => window.testHost.heard.some(({ type }) => type === 'ready'));
-  await afterMessagesHandled(host);
+  await host.afterMessagesHandled();
   return host.page.evaluate(() => window.testHost.heard.map(({ type }) => type));
 }
 
@@ -143,7 +133,7 @@ describe('the transport the page detects, loaded on demand', () => {
       window.testHost.heard.some((envelope) => envelope.id === 42),
     );
     // A second answer to either would have come by now.
-    await afterMessagesHandled(host);
+    await host.afterMessagesHandled();
 
     const replies = (await host.page.evaluate(() => window.testHost.heard))
       .filter(({ type }) => type === 'reply')
@@ -279,6 +269,7 @@ describe.each<HostPath>(['frame', 'native'])('the %s transport fetched on demand
       await openOnPath(host, path, HostPage.filterRoute, { diagnostics: true });
       await host.page.evaluate(() => window.testHost.client.whenReady());
 
+      // Refused by the page, before the call's own timeout would end it.
       const outcome = await host.page.evaluate(() =>
         window.testHost.outcomeOf(window.testHost.client.getSelectedListingStatusFilter()),
       );
