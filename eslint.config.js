@@ -89,15 +89,9 @@ export default tseslint.config(
           patterns: [
             ...outsideTheModule,
             {
-              group: [
-                '**/app/main/**',
-                '**/app/search/**',
-                '**/app/common/**',
-                '**/platform/ui/**',
-                'preact',
-                'preact/**',
-              ],
-              message: "Bad layering: the host client never pulls in the module's screen.",
+              group: ['**/app/**', '**/platform/ui/**', 'preact', 'preact/**'],
+              message:
+                "Bad layering: the host client never pulls in the module's screen; the rules both use live under platform/.",
             },
           ],
         },

@@ -1,4 +1,4 @@
-import { existsSync, lstatSync, readdirSync, readFileSync, readlinkSync, statSync } from 'node:fs';
+import { lstatSync, readdirSync, readFileSync, readlinkSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { placedSettingsElementId } from '../shared/placedSettingsElementId.mjs';
 import { nodePlacementFiles } from './PlacementFiles.mjs';
@@ -6,6 +6,7 @@ import { placedPage } from './placedPage.mjs';
 import { PlacementError } from './PlacementError.mjs';
 import { lockName, withPlacementLock } from './placementLock.mjs';
 import { PlacementWriteError } from './PlacementWriteError.mjs';
+import { readRegularFile } from './readRegularFile.mjs';
 
 /** @typedef {import('./PlacementFiles.mjs').PlacementFiles} PlacementFiles */
 
@@ -63,16 +64,46 @@ function isThere(path) {
 function isPlacement(folder) {
   if (isThere(join(folder, stagingName)) || isThere(join(folder, retiredName))) return true;
   try {
-    return readFileSync(join(folder, 'index.html'), 'utf8').includes(
-      `id="${placedSettingsElementId}"`,
-    );
+    // A page that is no regular file, a FIFO say, is no placement and is never waited on.
+    return readRegularFile(join(folder, 'index.html'))
+      .toString('utf8')
+      .includes(`id="${placedSettingsElementId}"`);
   } catch {
     return false;
   }
 }
 
 /**
- * The folders from the nearest existing ancestor of `path` down to `path` that are missing.
+ * What `path` names, its links followed; a path that cannot be followed names nothing.
+ * @param {string} path
+ * @returns {import('node:fs').Stats | undefined}
+ */
+function statusOf(path) {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The text of the link at `path`; `undefined` when `path` is no link, or no
+ * longer one.
+ * @param {string} path
+ * @returns {string | undefined}
+ */
+function linkText(path) {
+  try {
+    return readlinkSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The folders from the nearest existing ancestor of `path` down to `path` that are missing. What
+ * a path names may change between two looks, as another placement run at the same time makes a
+ * folder or a link: each look stands on its own.
  * @param {string} path
  * @returns {string[]}
  */
@@ -80,23 +111,27 @@ function missingFolders(path) {
   /** @type {string[]} */
   const missing = [];
   let folder = path;
-  if (existsSync(path)) return missing;
-  while (!existsSync(folder)) {
-    if (isThere(folder)) {
-      const link = `is a link to nothing (${readlinkSync(folder)})`;
+  for (;;) {
+    const status = statusOf(folder);
+    if (status !== undefined) {
+      if (status.isDirectory() || folder === path) return missing;
+      throw new PlacementError(`the target ${path} cannot be made: ${folder} is not a folder`);
+    }
+    const text = isThere(folder) ? linkText(folder) : undefined;
+    if (text !== undefined) {
+      // A link that names something by now: look at it again.
+      if (statusOf(folder) !== undefined) continue;
+      const link = `is a link to nothing (${text})`;
       throw new PlacementError(
         folder === path
           ? `the target ${path} ${link}`
           : `the target ${path} cannot be made: ${folder} ${link}`,
       );
     }
+    // Missing, or made since it was looked at: making it finds out which.
     missing.unshift(folder);
     folder = dirname(folder);
   }
-  if (!statSync(folder).isDirectory()) {
-    throw new PlacementError(`the target ${path} cannot be made: ${folder} is not a folder`);
-  }
-  return missing;
 }
 
 /**
@@ -168,7 +203,7 @@ function makeFolders(missing, files) {
       files.makeFolder(folder);
       made.push(folder);
     } catch (error) {
-      if (existsSync(folder) && statSync(folder).isDirectory()) continue;
+      if (statusOf(folder)?.isDirectory() === true) continue;
       removeEmptyFolders(made, files);
       throw new PlacementError(`cannot make the folder ${folder}: ${reason(error)}`);
     }
@@ -292,15 +327,16 @@ function writePlacement(moduleFolder, target, entries, page, replacing, files) {
  * in `target` is replaced as a whole; other files stay. The page is written beside the earlier
  * one and moved in under a lock: a failure leaves the earlier placement whole (a
  * `PlacementError`), or, if even undoing fails, one that the next placement recognises and
- * replaces (a `PlacementWriteError`). Concurrent placements into one folder run one at a time.
+ * replaces (a `PlacementWriteError`). Concurrent placements into one folder run one at a time;
+ * a stale lock that it clears, it names with `warn`.
  * @param {string} moduleFolder
  * @param {string} target
  * @param {PageSettings} settings
- * @param {{ files?: PlacementFiles, lockWaitMs?: number }} [options]
+ * @param {{ files?: PlacementFiles, lockWaitMs?: number, warn?: (line: string) => void }} [options]
  * @returns {Placed}
  */
 export function placeModule(moduleFolder, target, settings, options = {}) {
-  const { files = nodePlacementFiles, lockWaitMs = 30_000 } = options;
+  const { files = nodePlacementFiles, lockWaitMs = 30_000, warn = () => {} } = options;
   const entries = pageEntries(moduleFolder);
   const built = readFileSync(join(moduleFolder, 'index.html'), 'utf8');
   const page = placedPage(built, settings);
@@ -308,7 +344,7 @@ export function placeModule(moduleFolder, target, settings, options = {}) {
   if (missing.length === 0) holdsPlacement(target);
   const made = makeFolders(missing, files);
   try {
-    return withPlacementLock(target, lockWaitMs, () =>
+    return withPlacementLock(target, lockWaitMs, warn, () =>
       writePlacement(moduleFolder, target, entries, page, holdsPlacement(target), files),
     );
   } catch (error) {

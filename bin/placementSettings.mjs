@@ -93,13 +93,15 @@ function checkedKeys(given, looked) {
  * The settings of one placement: the allowed host origins of `--host-origin` and those of the
  * first source that lists any, and each key setting from the first source that gives it. Throws
  * a `PlacementError` that names every problem and where it looked; never one that shows a key.
+ * `warn` says which `.env` file is skipped and why.
  * @param {{ hostOrigins: readonly string[], settingsFile: string | null }} options
  * @param {NodeJS.ProcessEnv} environment
  * @param {string} cwd
+ * @param {(line: string) => void} warn
  * @returns {PlacementSettings}
  */
-export function placementSettings({ hostOrigins, settingsFile }, environment, cwd) {
-  const sources = settingSources(settingsFile, environment, cwd);
+export function placementSettings({ hostOrigins, settingsFile }, environment, cwd, warn) {
+  const sources = settingSources(settingsFile, environment, cwd, warn);
   const looked = lookedIn(sources);
   const listing = sources.find((source) => source.hostOrigins !== undefined);
   const origins = checkedOrigins([

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readRegularFile } from './readRegularFile.mjs';
 import { TextEncodingError } from './TextEncodingError.mjs';
 
 /** Byte-order marks of encodings other than UTF-8, longest first. */
@@ -20,12 +20,13 @@ function startsWith(data, bytes) {
 /**
  * The text of the UTF-8 file at `path`, without its byte-order mark if it has one. Throws a
  * `TextEncodingError` for any other encoding (UTF-16 from a shell's redirect, say), naming it
- * where a byte-order mark or zero bytes tell it; the file system's own errors pass through.
+ * where a byte-order mark or zero bytes tell it; a path that is no regular file, a file too large
+ * and the file system's own errors throw as `readRegularFile` throws them.
  * @param {string} path
  * @returns {string}
  */
 export function readUtf8File(path) {
-  const data = readFileSync(path);
+  const data = readRegularFile(path);
   const other = otherMarks.find(({ bytes }) => startsWith(data, bytes));
   if (other !== undefined) {
     throw new TextEncodingError(`is ${other.encoding} text: save it as UTF-8`);

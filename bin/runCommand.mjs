@@ -47,16 +47,21 @@ of the current folder as a release build reads them: .env.production.local, .env
 .env.local, .env. --host-origin adds to the origins.
 
 A web host must serve the placed folder from its own site: the same scheme and
-registrable domain (another port or subdomain is fine). Browsers deny (Chromium) or partition
-storage to a frame of another site, and the module cannot keep its values there.
+registrable domain, the name just under a public suffix of the public suffix list
+(app.example.com and cdn.example.com share example.com; a suffix not on the list, such as
+localtest, makes app.localtest and cdn.localtest two sites); the port may differ. Browsers deny
+(Chromium) or partition storage to a frame of another site, and the module cannot keep its values
+there.
 
 Exit status: 0 placed, 1 refused or failed (the target left as it was, or an incomplete placement
 that the next one replaces), 2 wrong usage.`;
 
 const siteNote =
-  'A web host must serve this folder from its own site: the same scheme and registrable domain ' +
-  '(another port or subdomain is fine); browsers deny (Chromium) or partition storage to a frame ' +
-  'of another site.';
+  'A web host must serve this folder from its own site: the same scheme and registrable domain, ' +
+  'the name just under a public suffix of the public suffix list (app.example.com and ' +
+  'cdn.example.com share example.com; a suffix not on the list, such as localtest, makes ' +
+  'app.localtest and cdn.localtest two sites); the port may differ. Browsers deny (Chromium) or ' +
+  'partition storage to a frame of another site.';
 
 /**
  * @param {readonly string[]} args
@@ -69,7 +74,9 @@ function place(args, context) {
     context.out(usage);
     return 0;
   }
-  const settings = placementSettings(options, context.environment, context.cwd);
+  /** @param {string} line */
+  const warn = (line) => context.err(`Warning: ${line}.`);
+  const settings = placementSettings(options, context.environment, context.cwd, warn);
   const placeholders = settings.placeholders.join(', ');
   if (options.release && settings.placeholders.length > 0) {
     throw new PlacementError(
@@ -79,6 +86,7 @@ function place(args, context) {
   const { version } = JSON.parse(readFileSync(join(context.packageFolder, 'package.json'), 'utf8'));
   const target = resolve(context.cwd, options.target ?? '');
   const placed = placeModule(join(context.packageFolder, 'dist'), target, settings, {
+    warn,
     ...(context.files === undefined ? {} : { files: context.files }),
     ...(context.lockWaitMs === undefined ? {} : { lockWaitMs: context.lockWaitMs }),
   });

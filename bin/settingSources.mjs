@@ -1,11 +1,12 @@
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import { keySettingNames } from '../shared/editionKeyRules.mjs';
 import { listedOrigins } from '../shared/listedOrigins.mjs';
 import { DuplicateMemberError } from './DuplicateMemberError.mjs';
 import { errorCode } from './errorCode.mjs';
+import { FileTooLargeError } from './FileTooLargeError.mjs';
 import { JsonTextError } from './JsonTextError.mjs';
+import { NotRegularFileError } from './NotRegularFileError.mjs';
 import { parseJsonText } from './parseJsonText.mjs';
 import { PlacementError } from './PlacementError.mjs';
 import { readUtf8File } from './readUtf8File.mjs';
@@ -31,7 +32,26 @@ const dotEnvFiles = Object.freeze([
 ]);
 
 /**
- * The text of a file the settings come from; a refusal names the file and what is wrong.
+ * The refusal of a file the settings come from, naming the file and what is wrong.
+ * @param {unknown} error What reading it threw.
+ * @param {string} name
+ * @returns {PlacementError}
+ */
+function refusalOf(error, name) {
+  if (error instanceof TextEncodingError) return new PlacementError(`${name} ${error.message}`);
+  if (error instanceof NotRegularFileError) {
+    return new PlacementError(
+      `${name} ${error.message}: the command reads settings from regular files only`,
+    );
+  }
+  if (error instanceof FileTooLargeError) {
+    return new PlacementError(`${name} ${error.message}, more than any settings file holds`);
+  }
+  return new PlacementError(`cannot read ${name}: ${errorCode(error) ?? String(error)}`);
+}
+
+/**
+ * The text of a file the settings come from.
  * @param {string} path
  * @param {string} name
  * @returns {string}
@@ -40,8 +60,7 @@ function readSettingsText(path, name) {
   try {
     return readUtf8File(path);
   } catch (error) {
-    if (error instanceof TextEncodingError) throw new PlacementError(`${name} ${error.message}`);
-    throw new PlacementError(`cannot read ${name}: ${errorCode(error) ?? String(error)}`);
+    throw refusalOf(error, name);
   }
 }
 
@@ -136,13 +155,32 @@ function variablesSource(name, read) {
 }
 
 /**
+ * The `.env` file `file` of `cwd` as a source, or none where the build reads none: the file is
+ * not there, or it is a folder, a device or a loop of links, which the build skips (said with
+ * `warn`). A FIFO, which the build would wait on, is refused.
  * @param {string} file
  * @param {string} cwd
- * @returns {SettingSource}
+ * @param {(line: string) => void} warn
+ * @returns {SettingSource[]}
  */
-function dotEnvSource(file, cwd) {
+function dotEnvSource(file, cwd, warn) {
+  let text;
+  try {
+    text = readUtf8File(resolve(cwd, file));
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return [];
+    if (errorCode(error) === 'ELOOP') {
+      warn(`skipped ${file}: it is a loop of links, and the build skips it too`);
+      return [];
+    }
+    if (error instanceof NotRegularFileError && error.kind !== 'FIFO') {
+      warn(`skipped ${file}: it ${error.message}, and the build skips it too`);
+      return [];
+    }
+    throw refusalOf(error, file);
+  }
   // Read as the build reads them, with Node's own reader of the format.
-  const variables = parseEnv(readSettingsText(resolve(cwd, file), file));
+  const variables = parseEnv(text);
   for (const setting of [originsVariable, ...keySettingNames]) {
     // The build expands variables in these files; the command does not, so it refuses rather
     // than place a text the build would have read otherwise.
@@ -152,25 +190,25 @@ function dotEnvSource(file, cwd) {
       );
     }
   }
-  return variablesSource(file, (variable) => variables[variable]);
+  return [variablesSource(file, (variable) => variables[variable])];
 }
 
 /**
  * Where the settings come from, the one that counts first: the settings file given, the
  * environment, then the `.env` files of `cwd` that the module's release build reads, in its
- * order. A setting is taken from the first source that gives it, as the build takes it.
+ * order. A setting is taken from the first source that gives it, as the build takes it. Only
+ * regular files are read, each up to a bound; `warn` says which `.env` file is skipped and why.
  * @param {string | null} settingsFile
  * @param {NodeJS.ProcessEnv} environment
  * @param {string} cwd
+ * @param {(line: string) => void} warn
  * @returns {SettingSource[]}
  */
-export function settingSources(settingsFile, environment, cwd) {
+export function settingSources(settingsFile, environment, cwd, warn) {
   return [
     ...(settingsFile === null ? [] : [settingsFileSource(settingsFile, cwd)]),
     variablesSource('the environment', (variable) => environment[variable]),
-    ...dotEnvFiles
-      .filter((file) => existsSync(resolve(cwd, file)))
-      .map((file) => dotEnvSource(file, cwd)),
+    ...dotEnvFiles.flatMap((file) => dotEnvSource(file, cwd, warn)),
   ];
 }
 

@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
+import { bareAddressToSimulator } from './bareAddressToSimulator.mjs';
 import { nativeWebViewPage } from './nativeWebViewPage.mjs';
 
 function isLoopback(host) {
@@ -62,7 +63,7 @@ const server = await createServer({
   clearScreen: false,
   // A folder of its own: the test runner and other servers of this repository keep theirs apart.
   cacheDir: 'node_modules/.vite/simulator',
-  plugins: [nativeWebViewPage()],
+  plugins: [bareAddressToSimulator(), nativeWebViewPage()],
   // A port the user names is the port served on, or none: another one would be a silent surprise.
   // The header form of the content policy: only it can say who may frame the module's pages.
   server: {

@@ -1,4 +1,5 @@
 import type { HostConnectionDisposedError } from '../platform/channels/errors/HostConnectionDisposedError';
+import type { HostOriginNotAllowedError } from '../platform/channels/errors/HostOriginNotAllowedError';
 import { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
 import { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';
 import { UnsupportedContractVersionError } from '../platform/channels/errors/UnsupportedContractVersionError';
@@ -32,8 +33,11 @@ interface StartWaiter {
 type CallsState =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'ready'; readonly info: ReadyInfo }
-  | { readonly kind: 'refused'; readonly error: UnsupportedContractVersionError }
+  | { readonly kind: 'refused'; readonly error: ModuleRefusal }
   | { readonly kind: 'disposed'; readonly error: HostConnectionDisposedError };
+
+/** Why the module and this client will not talk: a contract it does not speak, or its own refusal. */
+export type ModuleRefusal = UnsupportedContractVersionError | HostOriginNotAllowedError;
 
 /** Which event a start of the module is for the host: the first one, or a new one. */
 export type StartKind = 'ready' | 'reload';
@@ -197,9 +201,7 @@ export class HostCalls {
     // The page that a `load` replaces answering the hello sent before: not the start it causes.
     if (this._helloOutdated && hello === this._hello) return;
     if (!isSupportedContractVersion(version)) {
-      const error = new UnsupportedContractVersionError(version, HOST_CONTRACT_VERSION);
-      this._state = { kind: 'refused', error };
-      this._failAll(error);
+      this.refuse(new UnsupportedContractVersionError(version, HOST_CONTRACT_VERSION));
       return;
     }
     // The answer to a hello: the same start of the module announcing itself again.
@@ -217,6 +219,16 @@ export class HostCalls {
     for (const item of queued) item.dispatch();
     for (const waiter of [...this._startWaiters]) waiter.resolve(info);
     this._onStart(previous.kind === 'waiting' ? 'ready' : 'reload', info);
+  }
+
+  /**
+   * Fails everything waiting with `error`, and every later message, back action and wait for
+   * ready; a `loadPage` may still show a page that the client can talk to.
+   */
+  refuse(error: ModuleRefusal): void {
+    if (this._state.kind === 'disposed') return;
+    this._state = { kind: 'refused', error };
+    this._failAll(error);
   }
 
   /** Ends everything at once with `error`, and every later call; nothing more is heard. */

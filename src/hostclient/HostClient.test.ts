@@ -10,6 +10,7 @@ import type { CodecValue } from '../platform/channels/codec/CodecValue';
 import { encodeMessage } from '../platform/channels/codec/encodeMessage';
 import { HostClientError } from '../platform/channels/errors/HostClientError';
 import { HostConnectionDisposedError } from '../platform/channels/errors/HostConnectionDisposedError';
+import { HostOriginNotAllowedError } from '../platform/channels/errors/HostOriginNotAllowedError';
 import { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
 import { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 import { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';
@@ -184,6 +185,14 @@ class ScriptedConnection implements HostConnection {
 
   ready(instance: string | null, version: string | null = HOST_CONTRACT_VERSION): void {
     this._events.emit({ type: 'ready', version, instance });
+  }
+
+  refuse(): void {
+    this._events.emit({
+      type: 'refused',
+      address: 'https://module.example/filter/index.html',
+      hostOrigin: 'https://app.example',
+    });
   }
 }
 
@@ -381,6 +390,32 @@ describe('HostClient around the connection', () => {
       expect(connection.sent).toEqual([]);
     },
   );
+
+  it("fails what waits and later calls with HostOriginNotAllowedError at the module's refusal; a page loaded afterwards may start", async () => {
+    const connection = new ScriptedConnection();
+    const client = new HostClient(connection);
+    const waiting = [
+      client.whenReady(),
+      client.loadPage(() => {}),
+      client.setCurrentLanguage('en'),
+      client.getSelectedListingStatusFilter(),
+    ].map(failureOf);
+
+    connection.refuse();
+
+    const [refusal, ...others] = await Promise.all(waiting);
+    expect(refusal).toBeInstanceOf(HostOriginNotAllowedError);
+    expect(refusal).toMatchObject({ hostOrigin: 'https://app.example' });
+    expect(String((refusal as Error).message)).toContain('--host-origin https://app.example');
+    expect(others).toEqual([refusal, refusal, refusal]);
+    expect(await failureOf(client.whenReady())).toBe(refusal);
+    expect(await failureOf(client.setCurrentLanguage('fr'))).toBe(refusal);
+    expect(() => client.back()).toThrow(refusal as Error);
+    expect(connection.order).toEqual([]);
+
+    const loaded = client.loadPage(() => connection.ready('allowed'));
+    await expect(loaded).resolves.toEqual({ version: HOST_CONTRACT_VERSION, instance: 'allowed' });
+  });
 
   it('hands on log lines, screen states and close requests to their listeners until they stop', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { HostConnectionDisposedError } from '../platform/channels/errors/HostConnectionDisposedError';
+import { HostOriginNotAllowedError } from '../platform/channels/errors/HostOriginNotAllowedError';
 import type { HostConnection } from '../platform/channels/transports/HostConnection';
 import type { HostConnectionEvent } from '../platform/channels/transports/HostConnectionEvent';
 import type { CallOptions } from './CallOptions';
@@ -19,7 +20,9 @@ export { defaultTimeoutMs, type HostClientOptions } from './HostClientOptions';
  * is ready wait and go out in order once it is; each call and each wait ends with
  * `HostTimeoutError` when its time passes, or with its signal's reason; a module that starts
  * again fails what was waiting with `ModuleReloadedError` and goes on with the new start;
- * `dispose()` ends everything at once. The raw operations take the payload text; the typed ones
+ * a module that refuses this page (`HostOriginNotAllowedError`) or speaks a contract this client
+ * does not (`UnsupportedContractVersionError`) fails everything waiting, and every later message and wait for
+ * ready, at once; `dispose()` ends everything at once. The raw operations take the payload text; the typed ones
  * (`push…`, `query…`) build exactly that text from values. A push, raw or typed, whose reply
  * carries data fails with `UnexpectedReplyError`.
  */
@@ -103,14 +106,19 @@ export class HostClient extends TypedOperations {
   }
 
   private _receive(event: HostConnectionEvent): void {
-    if (event.type === 'ready') {
-      this._calls.announced(
-        event.version ?? unannouncedContractVersion,
-        event.instance,
-        event.hello,
-      );
-    } else {
-      this._events.hear(event);
+    switch (event.type) {
+      case 'ready':
+        this._calls.announced(
+          event.version ?? unannouncedContractVersion,
+          event.instance,
+          event.hello,
+        );
+        return;
+      case 'refused':
+        this._calls.refuse(new HostOriginNotAllowedError(event.address, event.hostOrigin));
+        return;
+      default:
+        this._events.hear(event);
     }
   }
 }

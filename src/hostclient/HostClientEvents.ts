@@ -22,8 +22,8 @@ export interface HostClientEventMap {
   readonly selection: readonly string[];
 }
 
-/** What the module announces besides its starts, which the calls read first. */
-export type ModuleNotice = Exclude<HostConnectionEvent, { readonly type: 'ready' }>;
+/** What the module announces besides its starts and its refusal, which the calls read first. */
+export type ModuleNotice = Exclude<HostConnectionEvent, { readonly type: 'ready' | 'refused' }>;
 
 /** The listeners of the host client's events, and the kind each announcement of the module is. */
 export class HostClientEvents extends EventListeners<HostClientEventMap> {

@@ -1,5 +1,5 @@
-import { HexColor } from '../app/extensionfunctions/ColorExtension';
 import { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
+import { isHexColorText } from '../platform/color/isHexColorText';
 import {
   EDITION_KEYS,
   LANGUAGE_CODES,
@@ -12,32 +12,67 @@ import {
 } from './HostValueTypes';
 
 // Each check takes the value as a host written in JavaScript may hand it in, whatever its type
-// says, and fails with the path of the field as the host wrote it.
+// says, and fails with the path of the field as the host wrote it. Each reads every member once
+// and gives a copy of plain data: what the host changes afterwards, or a getter that answers
+// otherwise the next time, changes nothing that was checked.
 
 const colorRequirement =
   'a hexadecimal colour text such as "#336699" (six digits, opaque) or "#80336699" (eight, alpha first)';
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** What `read` gives; a getter or proxy trap that throws is the field's own mistake. */
+function readable<T>(field: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw InvalidHostValueError.unreadable(field, error);
+  }
 }
 
-export function checkedRecord(value: unknown, field: string, requirement: string) {
-  if (!isRecord(value)) throw new InvalidHostValueError(field, requirement, value);
-  return value;
+/** The members of an object, each read once by name as `field.name`. */
+export type MemberReader = (name: string) => unknown;
+
+/** Checks that `value` is an object (not a list); gives the reader of its members. */
+export function checkedRecord(value: unknown, field: string, requirement: string): MemberReader {
+  const isRecord = readable(
+    field,
+    () => typeof value === 'object' && value !== null && !Array.isArray(value),
+  );
+  if (!isRecord) throw new InvalidHostValueError(field, requirement, value);
+  const record = value as Readonly<Record<string, unknown>>;
+  return (name) => readable(`${field}.${name}`, () => record[name]);
 }
 
-export function checkedList(value: unknown, field: string): readonly unknown[] {
-  if (!Array.isArray(value)) throw new InvalidHostValueError(field, 'a list', value);
-  return value;
+/** Checks that `value` is a list; gives a copy of it, each element taken by `check`. */
+export function checkedList<T>(
+  value: unknown,
+  field: string,
+  check: (element: unknown, field: string) => T,
+): T[] {
+  if (!readable(field, () => Array.isArray(value))) {
+    throw new InvalidHostValueError(field, 'a list', value);
+  }
+  const list = value as readonly unknown[];
+  const length = readable(field, () => list.length);
+  const copy: T[] = [];
+  for (let index = 0; index < length; index += 1) {
+    const elementField = `${field}[${index}]`;
+    copy.push(
+      check(
+        readable(elementField, () => list[index]),
+        elementField,
+      ),
+    );
+  }
+  return copy;
 }
 
-function checkedText(value: unknown, field: string): string {
+export function checkedText(value: unknown, field: string): string {
   if (typeof value !== 'string') throw new InvalidHostValueError(field, 'a text', value);
   return value;
 }
 
 function checkedColor(value: unknown, field: string): string {
-  if (typeof value !== 'string' || !HexColor.isHex(value)) {
+  if (typeof value !== 'string' || !isHexColorText(value)) {
     throw new InvalidHostValueError(field, colorRequirement, value);
   }
   return value;
@@ -54,15 +89,13 @@ function checkedOneOf<T extends string>(value: unknown, field: string, allowed: 
 function checkedStatus(value: unknown, field: string): ListingStatusEntry {
   const status = checkedRecord(value, field, 'a status: an object with the texts key and label');
   return {
-    key: checkedText(status.key, `${field}.key`),
-    label: checkedText(status.label, `${field}.label`),
+    key: checkedText(status('key'), `${field}.key`),
+    label: checkedText(status('label'), `${field}.label`),
   };
 }
 
 function checkedStatuses(value: unknown, field: string): readonly ListingStatusEntry[] {
-  return checkedList(value, field).map((status, index) =>
-    checkedStatus(status, `${field}[${index}]`),
-  );
+  return checkedList(value, field, checkedStatus);
 }
 
 function checkedGroup(value: unknown, field: string): ListingStatusGroupEntry {
@@ -71,16 +104,19 @@ function checkedGroup(value: unknown, field: string): ListingStatusGroupEntry {
     field,
     'a group: an object with key, label, color and statuses',
   );
-  const { shareable } = group;
+  const key = checkedText(group('key'), `${field}.key`);
+  const label = checkedText(group('label'), `${field}.label`);
+  const color = checkedColor(group('color'), `${field}.color`);
+  const shareable = group('shareable');
   if (shareable !== undefined && typeof shareable !== 'boolean') {
     throw new InvalidHostValueError(`${field}.shareable`, 'true, false or left out', shareable);
   }
   return {
-    key: checkedText(group.key, `${field}.key`),
-    label: checkedText(group.label, `${field}.label`),
-    color: checkedColor(group.color, `${field}.color`),
+    key,
+    label,
+    color,
     ...(shareable === undefined ? {} : { shareable }),
-    statuses: checkedStatuses(group.statuses, `${field}.statuses`),
+    statuses: checkedStatuses(group('statuses'), `${field}.statuses`),
   };
 }
 
@@ -96,11 +132,11 @@ export function checkedGroups(
   value: unknown,
   field = 'groups',
 ): readonly ListingStatusGroupEntry[] {
-  return checkedList(value, field).map((group, index) => checkedGroup(group, `${field}[${index}]`));
+  return checkedList(value, field, checkedGroup);
 }
 
 export function checkedDefaultGroups(value: unknown, field = 'defaultGroups'): readonly string[] {
-  return checkedList(value, field).map((key, index) => checkedText(key, `${field}[${index}]`));
+  return checkedList(value, field, checkedText);
 }
 
 export function checkedSelection(value: unknown): readonly ListingStatusEntry[] {
@@ -110,9 +146,9 @@ export function checkedSelection(value: unknown): readonly ListingStatusEntry[] 
 export function checkedBrandingColors(value: unknown, field = 'brandingColors'): BrandingColorSet {
   const colors = checkedRecord(value, field, 'an object with header, main and secondary');
   return {
-    header: checkedColor(colors.header, `${field}.header`),
-    main: checkedColor(colors.main, `${field}.main`),
-    secondary: checkedColor(colors.secondary, `${field}.secondary`),
+    header: checkedColor(colors('header'), `${field}.header`),
+    main: checkedColor(colors('main'), `${field}.main`),
+    secondary: checkedColor(colors('secondary'), `${field}.secondary`),
   };
 }
 
@@ -122,7 +158,7 @@ export function checkedApplicationColors(
 ): ApplicationColorSet {
   const colors = checkedRecord(value, field, 'an object with primary and secondary');
   return {
-    primary: checkedColor(colors.primary, `${field}.primary`),
-    secondary: checkedColor(colors.secondary, `${field}.secondary`),
+    primary: checkedColor(colors('primary'), `${field}.primary`),
+    secondary: checkedColor(colors('secondary'), `${field}.secondary`),
   };
 }

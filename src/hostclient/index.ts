@@ -14,9 +14,17 @@ export type { FilterScreenOptions } from './mount/FilterScreenOptions';
 export type { FilterScreenValues } from './mount/FilterScreenValues';
 export type { FilterAnswer } from './mount/FilterAnswer';
 export type { FilterScreenElement } from './mount/FilterScreenElement';
+export type {
+  FilterScreenElementAttributes,
+  FilterScreenElementEventMap,
+  FilterScreenElementListener,
+} from './typings/FilterScreenElementMarkup';
 export { FilterScreenFailedError } from './mount/FilterScreenFailedError';
-export { HostOriginNotAllowedError } from './mount/HostOriginNotAllowedError';
+export { FilterScreenNotMountedError } from './mount/FilterScreenNotMountedError';
+export { ModuleOriginMountedError } from './mount/ModuleOriginMountedError';
+export { FramingRefusedError } from './mount/FramingRefusedError';
 export { ModulePageNotFoundError } from './mount/ModulePageNotFoundError';
+export { NoDocumentError } from './mount/NoDocumentError';
 export { NotTheModulePageError } from './mount/NotTheModulePageError';
 export { StorageDeniedError } from './mount/StorageDeniedError';
 export {
@@ -36,6 +44,7 @@ export {
 } from './HostValueTypes';
 export { HOST_CONTRACT_VERSION } from '../platform/channels/hostContractVersion';
 export { HostClientError } from '../platform/channels/errors/HostClientError';
+export { HostOriginNotAllowedError } from '../platform/channels/errors/HostOriginNotAllowedError';
 export { HostTimeoutError } from '../platform/channels/errors/HostTimeoutError';
 export { InvalidHostValueError } from '../platform/channels/errors/InvalidHostValueError';
 export { ModuleReloadedError } from '../platform/channels/errors/ModuleReloadedError';

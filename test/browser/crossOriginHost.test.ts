@@ -57,4 +57,42 @@ describe('a host page of another origin than the module', () => {
       expect(refused).toEqual([]);
     },
   );
+
+  it('rejects whenReady, loadPage and every queued call of a bare client with HostOriginNotAllowedError when the module refuses the page', async () => {
+    const hostOrigin = inject('foreignOrigin');
+    // The module placed for its own origin only: it refuses this page.
+    const host = await openHostPage({ hostOrigin });
+
+    const outcomes = await host.page.evaluate(async () => {
+      const outcome = (call: Promise<unknown>) =>
+        call.then(
+          () => 'settled',
+          (error: unknown) => (error instanceof Error ? error.name : String(error)),
+        );
+      const opening = window.testHost.open('/', { connectWhileBlank: true });
+      const { client } = window.testHost;
+      const queued = [
+        client.whenReady(),
+        client.querySelectedListingStatusKeys(),
+        client.setCurrentLanguage('fr'),
+      ].map(outcome);
+      await opening;
+      const before = await Promise.all(queued);
+      const frame = document.querySelector<HTMLIFrameElement>('iframe.module');
+      const reloaded = outcome(
+        client.loadPage(() => frame?.contentWindow?.location.replace(frame.src)),
+      );
+      const after = await Promise.all(
+        [client.whenReady(), client.querySelectedListingStatusKeys()].map(outcome),
+      );
+      return { before, after, reloaded: await reloaded };
+    });
+
+    // Each ended by the refusal, before the client's timeout would have ended it.
+    expect(outcomes).toEqual({
+      before: Array(3).fill('HostOriginNotAllowedError'),
+      after: Array(2).fill('HostOriginNotAllowedError'),
+      reloaded: 'HostOriginNotAllowedError',
+    });
+  });
 });

@@ -1,9 +1,17 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenElement } from '../../src/hostclient';
+import { denyModuleStorage } from './support/denyModuleStorage';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import { modulePage, recorded, records, useMountPages, views } from './support/useMountPages';
+import {
+  modulePage,
+  recorded,
+  records,
+  useMountPages,
+  views,
+} from './support/useMountPages';
 
 const openMountPage = useMountPages();
+const drawn = `selectionchange ${JSON.stringify({ kind: 'defaults', groups: ['A'] })}`;
 
 describe('the filter screen element through the frame transport', () => {
   it('draws with values given before its definition, dispatches selectionchange, and cleans up when removed', async () => {
@@ -50,6 +58,130 @@ describe('the filter screen element through the frame transport', () => {
     ]);
     expect(await page.locator('iframe').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  it('takes values set again after its definition, and mounts again on a new module-page', async () => {
+    const { page } = await openMountPage();
+    await page.evaluate((request) => window.mountHost.showElement(request), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+    await recorded(page, drawn);
+
+    // Set before the definition, then after it: the second reaches the element too.
+    await page.evaluate(
+      (values) => {
+        window.mountHost.shownElement().values = values;
+      },
+      { ...sampleScreenValues, language: 'en' as const },
+    );
+    await expect.poll(async () => (await views(page)).at(-1)?.lang).toBe('en');
+
+    await page.evaluate((address) => {
+      window.mountHost.shownElement().setAttribute('module-page', address);
+    }, new URL('/module/missing.html', modulePage()).href);
+    expect((await recorded(page, /^error /)).at(-1)).toBe('error ModulePageNotFoundError');
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
+  it('tells of values whose getter throws, then mounts the next good values', async () => {
+    const { page, errors } = await openMountPage();
+
+    await page.evaluate((request) => window.mountHost.showElement(request), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+      unreadable: 'language' as const,
+    });
+    await recorded(page, /^error /);
+    await page.evaluate((values) => {
+      window.mountHost.shownElement().values = values;
+    }, sampleScreenValues);
+
+    expect(await recorded(page, drawn)).toEqual([
+      'defined before: false',
+      'error InvalidHostValueError',
+      drawn,
+    ]);
+    expect((await views(page)).at(-1)?.entries[0]).toBe('Tous - Actives');
+    expect(errors).toEqual([]);
+  });
+
+  it('names its frame by its title, in place when it changes, and refuses a timeout that is no time', async () => {
+    const { page, attachedFrames } = await openMountPage();
+    await page.evaluate(
+      ([request, attributes]) => window.mountHost.showElement(request, 'property', attributes),
+      [{ modulePage: modulePage(), values: sampleScreenValues }, { title: 'Statuts' }] as const,
+    );
+    await recorded(page, drawn);
+    const frameTitle = () => page.locator('listing-status-filter iframe').getAttribute('title');
+    expect(await frameTitle()).toBe('Statuts');
+
+    await page.evaluate(() =>
+      window.mountHost.shownElement().setAttribute('title', "Statuts d'inscription"),
+    );
+    expect(await frameTitle()).toBe("Statuts d'inscription");
+    expect(attachedFrames()).toBe(1);
+
+    await page.evaluate(() => {
+      window.mountHost.shownElement().timeoutMs = Number.NaN;
+    });
+    expect((await records(page)).at(-1)).toBe('error InvalidHostValueError');
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
+  it("hands the module's console lines on as log events with diagnostics", async () => {
+    const { page } = await openMountPage(inject('origin'), denyModuleStorage);
+
+    await page.evaluate(
+      ([request, attributes]) => window.mountHost.showElement(request, 'property', attributes),
+      [{ modulePage: modulePage(), values: sampleScreenValues }, { diagnostics: '' }] as const,
+    );
+
+    const told = await recorded(page, 'error StorageDeniedError');
+    expect(told).toContainEqual(
+      expect.stringMatching(/^log "Error caught while opening the filter screen: StoreError/),
+    );
+  });
+
+  it('says it is not mounted yet to a query before it was ever in the document', async () => {
+    const { page } = await openMountPage();
+    await page.evaluate((request) => window.mountHost.showElement(request), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+
+    const refusal = await page.evaluate(() =>
+      (document.createElement('listing-status-filter') as FilterScreenElement)
+        .query()
+        .catch((error: unknown) =>
+          error instanceof Error ? `${error.name}: ${error.message}` : '',
+        ),
+    );
+
+    expect(refusal).toBe(
+      'FilterScreenNotMountedError: The filter screen element is not mounted: it is not in the document',
+    );
+  });
+
+  it('tells at once that it cannot draw in another document it is moved into', async () => {
+    const { page } = await openMountPage();
+    // No timeout: only the refusal can end this mount.
+    await page.evaluate(
+      ([request, attributes]) => window.mountHost.showElement(request, 'property', attributes),
+      [
+        { modulePage: modulePage(), values: sampleScreenValues },
+        { 'timeout-ms': 'Infinity' },
+      ] as const,
+    );
+    await recorded(page, drawn);
+
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      document.body.append(other);
+      other.contentDocument?.body.append(window.mountHost.shownElement());
+    });
+
+    expect((await recorded(page, /^error /)).at(-1)).toBe('error InvalidHostValueError');
   });
 
   it.for([

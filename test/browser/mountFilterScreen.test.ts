@@ -42,9 +42,7 @@ describe('mountFilterScreen through the frame transport', () => {
       entries: frenchEntries,
       marked: ['Tous - Actives'],
     });
-    expect(await page.locator('#screen iframe').evaluate((frame) => frame.style.visibility)).toBe(
-      '',
-    );
+    expect(await page.locator('#screen iframe').evaluate((frame) => frame.style.opacity)).toBe('');
     // Neither load of the frame added a history entry.
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     expect(errors).toEqual([]);
@@ -95,6 +93,52 @@ describe('mountFilterScreen through the frame transport', () => {
       `selection ${JSON.stringify(tapped)}`,
     ]);
     expect(await page.evaluate(() => window.mountHost.query())).toEqual(tapped);
+  });
+
+  it('opens the filter screen again, the pick kept, when its container moves and the frame loads anew', async () => {
+    const { page, errors } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+    await page
+      .frameLocator('#screen iframe')
+      .getByRole('button', { name: 'Vendue', exact: true })
+      .tap();
+    const tapped = { kind: 'picked', keys: ['ACT', 'NEW', 'PCH', 'VEN'] };
+    await recorded(page, `selection ${JSON.stringify(tapped)}`);
+    const drawnDocument = await (await moduleFrame(page)).evaluate(() => performance.timeOrigin);
+
+    // A browser loads a frame moved in the page again, at the address it was created with.
+    await page.evaluate(() => {
+      const section = document.createElement('section');
+      document.body.append(section);
+      section.append(document.getElementById('screen') ?? '');
+    });
+
+    await expect
+      .poll(async () => {
+        const frame = await moduleFrame(page);
+        const [search, origin] = await frame.evaluate(() => [
+          location.search,
+          performance.timeOrigin,
+        ]);
+        return search === '?route=%2Fsearch%2Ffilter%2Fstatus' && origin !== drawnDocument
+          ? (await views(page)).at(-1)
+          : null;
+      })
+      .toEqual({
+        lang: 'fr',
+        alert: false,
+        entries: frenchEntries,
+        marked: ['Tous - Actives', 'Vendue'],
+      });
+    expect(await page.evaluate(() => window.mountHost.query())).toEqual(tapped);
+    expect(await records(page)).toEqual([
+      `selection ${defaults}`,
+      'ready',
+      `selection ${JSON.stringify(tapped)}`,
+    ]);
+    expect(await page.locator('#screen iframe').evaluate((frame) => frame.style.opacity)).toBe('');
+    expect(errors).toEqual([]);
   });
 
   it('on back with nothing picked closes with the default groups the screen shows', async () => {
@@ -151,17 +195,123 @@ describe('mountFilterScreen through the frame transport', () => {
     ]);
   });
 
-  it('rejects an update with a wrong value, naming the field, and keeps the screen', async () => {
+  it.for([
+    {
+      wrong: 'a selected key no group has',
+      update: { selection: ['NONE'] },
+      field: 'values.selection[0]',
+    },
+    {
+      wrong: 'a default group no group has',
+      update: { defaultGroups: ['X'] },
+      field: 'values.defaultGroups[0]',
+    },
+    { wrong: 'a selection of null', update: { selection: null }, field: 'values.selection' },
+  ])(
+    'rejects an update with $wrong, naming the field, and keeps the screen',
+    async ({ update, field }) => {
+      const { page } = await openMountPage();
+      await mount(page);
+      await recorded(page, 'ready');
+
+      const outcome = await page.evaluate(
+        (u) => window.mountHost.update(u as Partial<FilterScreenValues>),
+        update,
+      );
+
+      expect(outcome).toMatch(`rejected InvalidHostValueError: ${field} must be`);
+      expect((await views(page)).at(-1)?.entries).toEqual(frenchEntries);
+      expect((await records(page)).filter((r) => r.startsWith('error'))).toEqual([]);
+    },
+  );
+
+  it('takes groups without a status picked at the mount, and picks what remains of its selection', async () => {
+    const { page } = await openMountPage();
+    await mount(page, { values: { ...sampleScreenValues, selection: ['VEN', 'CSN'] } });
+    await recorded(page, 'ready');
+    const withoutSold = sampleScreenValues.groups.filter(({ key }) => key !== 'S');
+
+    expect(await page.evaluate((groups) => window.mountHost.update({ groups }), withoutSold)).toBe(
+      'updated',
+    );
+
+    const remaining = { kind: 'picked', keys: ['CSN'] };
+    await recorded(page, `selection ${JSON.stringify(remaining)}`);
+    // The screen, the store the query reads and the event agree.
+    expect(await page.evaluate(() => window.mountHost.query())).toEqual(remaining);
+    expect((await views(page)).at(-1)?.marked).toEqual(['Bientôt sur le marché']);
+  });
+
+  it.for([
+    { call: 'query' as const, told: 'query {"kind":"picked","keys":["VEN"]}' },
+    { call: 'back' as const, told: 'back null' },
+  ])('runs a $call asked while an update runs after it', async ({ call, told }) => {
     const { page } = await openMountPage();
     await mount(page);
     await recorded(page, 'ready');
 
-    const outcome = await page.evaluate(() =>
-      window.mountHost.update({ selection: ['NONE'] } as Partial<FilterScreenValues>),
+    // The update reopens the screen and picks VEN once it is drawn again.
+    const outcome = await page.evaluate(
+      (c) => window.mountHost.updateThen({ language: 'en', selection: ['VEN'] }, c),
+      call,
     );
 
-    expect(outcome).toMatch(/^rejected InvalidHostValueError: values\.selection\[0\] must be/);
+    expect(outcome).toBe(told);
+    if (call === 'back') {
+      await recorded(page, /^close /);
+      expect((await records(page)).at(-1)).toBe('close {"kind":"picked","keys":["VEN"]}');
+    }
+  });
+
+  it('shows and answers the values as they were at the call, whatever the host changes after', async () => {
+    const { page } = await openMountPage();
+
+    await page.evaluate((r) => window.mountHost.mountAndChange(r), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+
+    expect(await recorded(page, 'ready')).toEqual([`selection ${defaults}`, 'ready']);
+    expect((await views(page)).at(-1)).toEqual({
+      lang: 'fr',
+      alert: false,
+      entries: frenchEntries,
+      marked: ['Tous - Actives'],
+    });
+    expect(await page.evaluate(() => window.mountHost.query())).toEqual(JSON.parse(defaults));
+
+    expect(await page.evaluate(() => window.mountHost.updateAndChange('en'))).toBe('update null');
+    expect((await views(page)).at(-1)?.lang).toBe('en');
+  });
+
+  it('refuses a second mount of the module beside an open one, naming the first, and leaves the first as it is', async () => {
+    const { page } = await openMountPage();
+    await mount(page);
+    await recorded(page, 'ready');
+
+    await page.evaluate((r) => window.mountHost.mountAnother(r), {
+      modulePage: modulePage(),
+      values: { ...sampleScreenValues, language: 'en' as const },
+    });
+
+    const told = await recorded(page, /^another ready rejected /);
+    expect(told.slice(2)).toEqual([
+      'another error ModuleOriginMountedError',
+      expect.stringMatching(
+        `^another ready rejected ModuleOriginMountedError: .*\\(${modulePage()} in <div#screen>\\)`,
+      ),
+    ]);
+    expect(await page.locator('iframe').count()).toBe(1);
     expect((await views(page)).at(-1)?.entries).toEqual(frenchEntries);
+    expect(await page.evaluate(() => window.mountHost.query())).toEqual(JSON.parse(defaults));
+
+    // Once the first is gone, the origin is free.
+    await page.evaluate(() => window.mountHost.destroy());
+    await page.evaluate((r) => window.mountHost.mountAnother(r), {
+      modulePage: modulePage(),
+      values: sampleScreenValues,
+    });
+    await recorded(page, 'another ready');
   });
 
   it('leaves nothing behind when destroyed, and mounts again after a mount and destroy in one task', async () => {

@@ -1,21 +1,46 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenValues } from '../../src/hostclient';
+import { denyModuleStorage } from './support/denyModuleStorage';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import { modulePage, mount, recorded, records, useMountPages } from './support/useMountPages';
+import { mount, recorded, records, useMountPages } from './support/useMountPages';
 
 const openMountPage = useMountPages();
 
-/** Storage denied to the module's frames, as a browser denies it to a frame of another site. */
-async function denyModuleStorage(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (!location.pathname.startsWith('/module/')) return;
-    Object.defineProperty(window, 'localStorage', {
-      get: () => {
-        throw new DOMException('Access is denied for this document.', 'SecurityError');
+/** The module page answered with `status` instead of the page, as a server that refuses it does. */
+function answerModulePageWith(status: number): (context: BrowserContext) => Promise<void> {
+  return async (context) => {
+    await context.route(
+      (url) => url.pathname === '/module/index.html',
+      (route) => route.fulfill({ status, body: 'Refused' }),
+    );
+  };
+}
+
+/**
+ * The module pages sent with `policy`, as their server is set up to send them. A request of a page
+ * of another origin goes to the server as it is, which refuses to let that page read it: an
+ * answer made up here would pass as readable.
+ */
+function sendModulePagesWith(policy: string): (context: BrowserContext) => Promise<void> {
+  return async (context) => {
+    await context.route(
+      (url) => url.pathname === '/module/index.html',
+      async (route) => {
+        const url = new URL(route.request().url());
+        const from = await route.request().headerValue('origin');
+        if (from !== null && from !== url.origin) {
+          await route.continue();
+          return;
+        }
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          headers: { ...response.headers(), 'content-security-policy': policy },
+        });
       },
-    });
-  });
+    );
+  };
 }
 
 interface Mistake {
@@ -26,6 +51,7 @@ interface Mistake {
   readonly host?: 'foreign';
   readonly prepare?: (context: BrowserContext) => Promise<void>;
   readonly values?: FilterScreenValues;
+  readonly unreadable?: keyof FilterScreenValues;
 }
 
 const mistakes: readonly Mistake[] = [
@@ -33,6 +59,31 @@ const mistakes: readonly Mistake[] = [
     mistake: 'a module page that is not there',
     page: '/module/missing.html',
     error: 'ModulePageNotFoundError',
+  },
+  ...[403, 500].map((status) => ({
+    mistake: `a module page answering ${status}`,
+    page: '/module/index.html',
+    prepare: answerModulePageWith(status),
+    error: 'ModulePageNotFoundError',
+  })),
+  {
+    mistake: 'a folder address that the server does not answer with an index.html',
+    page: '/host/',
+    error: 'ModulePageNotFoundError',
+  },
+  {
+    // The header the placement prints for a default placement, the host on another origin.
+    mistake: "a server whose frame-ancestors header leaves this host's origin out",
+    page: '/module/index.html',
+    host: 'foreign',
+    prepare: sendModulePagesWith("frame-ancestors 'self'"),
+    error: 'FramingRefusedError',
+  },
+  {
+    mistake: "a server whose frame-ancestors header leaves the module's own origin out",
+    page: '/module/index.html',
+    prepare: sendModulePagesWith('frame-ancestors https://app.example'),
+    error: 'FramingRefusedError',
   },
   { mistake: 'another page in its place', page: '/host/host.html', error: 'NotTheModulePageError' },
   {
@@ -80,24 +131,47 @@ const mistakes: readonly Mistake[] = [
     values: { ...sampleScreenValues, edition: 'orrery' as FilterScreenValues['edition'] },
     error: 'InvalidHostValueError',
   },
+  {
+    mistake: 'a default group that no group has',
+    page: '/module/index.html',
+    values: { ...sampleScreenValues, defaultGroups: ['A', 'EXP'] },
+    error: 'InvalidHostValueError',
+  },
+  {
+    mistake: 'a value whose getter throws',
+    page: '/module/index.html',
+    unreadable: 'groups',
+    error: 'InvalidHostValueError',
+  },
 ];
 
 describe('mountFilterScreen on a mistake', () => {
+  // "At once" is an order: each mistake ends the mount with its own error before any step of it
+  // could end with HostTimeoutError, whatever the machine's speed.
   it.for(mistakes)(
-    'rejects ready with $error at once for $mistake, and leaves nothing behind',
-    async ({ page: path, error, host, prepare, values = sampleScreenValues }) => {
+    'rejects ready with $error, not the timeout, for $mistake, then every call, and leaves nothing behind',
+    async ({ page: path, error, host, prepare, values = sampleScreenValues, unreadable }) => {
       const { page, errors, attachedFrames } = await openMountPage(
         host === 'foreign' ? inject('foreignOrigin') : inject('origin'),
         prepare,
       );
 
-      await mount(page, { modulePage: new URL(path, inject('origin')).href, values });
+      await mount(page, {
+        modulePage: new URL(path, inject('origin')).href,
+        values,
+        ...(unreadable === undefined ? {} : { unreadable }),
+      });
 
       const told = await recorded(page, /^ready rejected /);
       // The error event first: it fires as the mount fails, the rejection reaches its listener after.
       expect(told).toEqual([`error ${error}`, expect.stringMatching(`^ready rejected ${error}: `)]);
-      expect(await page.evaluate(() => window.mountHost.readyMs)).toBeLessThan(2000);
       expect(await page.locator('#screen').innerHTML()).toBe('');
+      // The mount's own error, not that of a connection it has ended.
+      expect(await page.evaluate(() => window.mountHost.calls())).toEqual([
+        `query rejected ${error}`,
+        `back rejected ${error}`,
+        `update rejected ${error}`,
+      ]);
       // Nothing framed anything further on the way.
       expect(attachedFrames()).toBeLessThanOrEqual(1);
       expect(errors).toEqual([]);
@@ -134,13 +208,120 @@ describe('mountFilterScreen on a mistake', () => {
     expect(await page.evaluate(() => window.mountHost.readyMs)).toBeGreaterThanOrEqual(1000);
   });
 
-  it('names the fix in each message', async () => {
-    const { page } = await openMountPage(inject('foreignOrigin'));
+  it.each<
+    [string, string, string, ((context: BrowserContext) => Promise<void>) | undefined, RegExp]
+  >([
+    [
+      'a host the placement does not allow',
+      'foreign',
+      '/module/index.html',
+      undefined,
+      /--host-origin (\S+) /,
+    ],
+    [
+      "a frame-ancestors header that leaves another origin's host out",
+      'foreign',
+      '/module/index.html',
+      sendModulePagesWith("frame-ancestors 'self'"),
+      /Content-Security-Policy: frame-ancestors header.*--host-origin (\S+) prints it/,
+    ],
+    [
+      'a frame-ancestors header that leaves this origin out',
+      'own',
+      '/module/index.html',
+      sendModulePagesWith('frame-ancestors https://app.example'),
+      /\(Content-Security-Policy: frame-ancestors https:\/\/app\.example\): list (\S+) /,
+    ],
+  ])('names the fix and the origin to add for %s', async (_, host, path, prepare, fix) => {
+    const hostOrigin = host === 'foreign' ? inject('foreignOrigin') : inject('origin');
+    const { page } = await openMountPage(hostOrigin, prepare);
+
     await mount(page, {
-      modulePage: modulePage(),
+      modulePage: new URL(path, inject('origin')).href,
       values: sampleScreenValues,
     });
+
     await recorded(page, /^ready rejected /);
-    expect((await records(page))[1]).toContain(`--host-origin ${inject('foreignOrigin')}`);
+    expect((await records(page))[1]?.match(fix)?.[1]).toBe(hostOrigin);
+  });
+
+  it('says what one site is when storage is denied to the frame', async () => {
+    const { page } = await openMountPage(inject('origin'), denyModuleStorage);
+
+    await mount(page);
+
+    expect((await recorded(page, /^ready rejected /))[1]).toMatch(
+      /^ready rejected StorageDeniedError: .*registrable domain: the name just under a public suffix/,
+    );
+  });
+
+  it.each<[string, string, ((context: BrowserContext) => Promise<void>) | undefined]>([
+    ['with no page', 'ModulePageNotFoundError', undefined],
+    [
+      "with the app's own page, as a fallback does",
+      'NotTheModulePageError',
+      async (context) => {
+        await context.route(
+          (url) => url.pathname === '/host/',
+          (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>App</title>' }),
+        );
+      },
+    ],
+  ])('names a folder address that the server answers %s as a folder', async (_, error, prepare) => {
+    const { page } = await openMountPage(inject('origin'), prepare);
+
+    await mount(page, {
+      modulePage: new URL('/host/', inject('origin')).href,
+      values: sampleScreenValues,
+    });
+
+    expect((await recorded(page, /^ready rejected /))[1]).toMatch(
+      new RegExp(`^ready rejected ${error}: .*it is a folder's address`),
+    );
+  });
+
+  it('refuses a module page that no server sends, framing nothing and running nothing of it', async () => {
+    const { page, errors, attachedFrames } = await openMountPage();
+    const script = 'top.document.title = "ran"';
+    const blob = await page.evaluate(
+      (text) => URL.createObjectURL(new Blob([`<script>${text}</script>`], { type: 'text/html' })),
+      script,
+    );
+    const pages = [
+      `javascript:${script}`,
+      `data:text/html,<script>${script}</script>`,
+      'about:blank',
+      blob,
+      'file:///module/index.html',
+    ];
+
+    for (const [index, modulePage] of pages.entries()) {
+      await mount(page, { modulePage, values: sampleScreenValues });
+      await expect.poll(async () => (await records(page)).length).toBe(2 * (index + 1));
+    }
+
+    expect(await records(page)).toEqual(
+      pages.flatMap(() => [
+        'error InvalidHostValueError',
+        expect.stringMatching(
+          /^ready rejected InvalidHostValueError: options\.modulePage must be /,
+        ),
+      ]),
+    );
+    expect(await page.title()).not.toBe('ran');
+    expect(attachedFrames()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("mounts a folder's address that the server answers with its index.html", async () => {
+    const { page } = await openMountPage();
+
+    await mount(page, {
+      modulePage: new URL('/module/', inject('origin')).href,
+      values: sampleScreenValues,
+    });
+
+    expect(await recorded(page, /^ready/)).toContain('ready');
   });
 });

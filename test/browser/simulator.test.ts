@@ -198,6 +198,29 @@ describe('the host simulator of the start command', () => {
     expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
   });
 
+  it("leads a browser at the bare address to the simulator, where a frame of that address still shows the module's page", async () => {
+    if (browser === null || server === null) throw new Error('The simulator has not started');
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(response.url());
+    });
+    await page.goto(new URL('/', server.url).href);
+    expect(page.url()).toBe(server.url);
+    await whenReady(page);
+    // The module's "/" route is its error view, for a frame of the bare address as for any host.
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.title = 'Bare address';
+      frame.src = '/';
+      document.body.append(frame);
+    });
+    await shows(page.frameLocator('iframe[title="Bare address"]').getByRole('alert'));
+    expect(failed).toEqual([]);
+    await context.close();
+  });
+
   it('greets a new user with the drawn list, shows pushes, plays both host kinds and closes', async () => {
     const { page, screen } = await openSimulator();
     // The first run pushes the sample values and then opens the screen on them.

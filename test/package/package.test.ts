@@ -1,5 +1,6 @@
 import { execFile, spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -102,6 +103,9 @@ const codeBlockCompilerOptions = {
 
 const consumers = new Map<Resolution, Promise<string>>();
 
+/** The consumer's sources: the host it runs, and the element's typings it only checks. */
+const consumerFiles = readdirSync(packagePaths.consumer);
+
 /** A fresh consumer project with the packed package installed, one per resolution. */
 function installedConsumer(resolution: Resolution): Promise<string> {
   let installed = consumers.get(resolution);
@@ -129,12 +133,15 @@ async function installConsumer(resolution: Resolution): Promise<string> {
         types: [],
         strict: true,
         skipLibCheck: false,
+        jsx: 'react-jsx',
         outDir: 'out',
       },
-      files: ['host.ts'],
+      files: consumerFiles,
     }),
   );
-  writeFileSync(join(consumer, 'host.ts'), readFileSync(packagePaths.consumerHost));
+  for (const file of consumerFiles) {
+    copyFileSync(join(packagePaths.consumer, file), join(consumer, file));
+  }
   await runAside(
     'npm',
     ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', tarball],
@@ -186,7 +193,7 @@ describe('the packed package', () => {
     }).toEqual({ missing: [], unexpected: [] });
   });
 
-  it('is publishable, without runtime dependencies, and its scripts import no other package', () => {
+  it('is publishable, without runtime dependencies, and its scripts import no other package and name only maps it ships', () => {
     const shipped = JSON.parse(
       run('tar', ['-xzOf', tarball, 'package/package.json'], folder),
     ) as PackageJson;
@@ -201,6 +208,9 @@ describe('the packed package', () => {
       expect(text, script).not.toMatch(
         /\bfrom\s*["'](?!node:)[^"'./]|\bimport\s*\(\s*["'](?!node:)[^"'./]/,
       );
+      // A map a script names ships beside it, or a debugger asks for a file that is not there.
+      const mapName = /\n\/\/# sourceMappingURL=(\S+)\s*$/.exec(text)?.[1];
+      if (mapName !== undefined) expect(files, script).toContain(join(dirname(script), mapName));
     }
     run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], inject('packedSource'));
   });

@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 export const packagePaths = Object.freeze({
   repository: resolve('.'),
   typescript: resolve('node_modules/typescript/bin/tsc'),
-  consumerHost: resolve('test/package/consumer/host.ts'),
+  /** A consumer project's sources: `host.ts` runs, every file type-checks. */
+  consumer: resolve('test/package/consumer'),
   /** Markdown with a block that type-checks, one marked to skip and two that must fail. */
   codeBlockFixture: 'test/package/codeBlocks.fixture.md',
   /** A package's worth of Markdown with links that resolve, links that do not, and look-alikes. */

@@ -15,6 +15,7 @@ import {
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
@@ -286,6 +287,66 @@ describe('a placement', () => {
   });
 });
 
+describe('a placement killed right after any of its file operations', () => {
+  const killer = pathToFileURL(resolve('test/package/killAfterStep.mjs')).href;
+  const origin = ['--host-origin', 'https://next.example'];
+
+  /** A run into `target` that kills itself after its `step`-th change there, or counts them. */
+  function killedRun(target: string, step?: number): { signal: string | null; stderr: string } {
+    const result = spawnSync(process.execPath, ['--import', killer, command, 'place', target], {
+      cwd: web,
+      encoding: 'utf8',
+      env: {
+        PATH: process.env['PATH'] ?? '',
+        PLACEMENT_TARGET: target,
+        ...(step === undefined ? {} : { PLACEMENT_KILL_STEP: String(step) }),
+      },
+    });
+    return { signal: result.signal, stderr: result.stderr };
+  }
+
+  let count = 0;
+  /** A folder with an earlier placement and a file of the host's. */
+  function earlierPlacement(): string {
+    const target = join(folder, `killed-${(count += 1)}`);
+    expect(place(['place', target, '--host-origin', 'https://earlier.example']).status).toBe(0);
+    writeFileSync(join(target, 'robots.txt'), 'the host’s own');
+    return target;
+  }
+
+  // Every step in one test: the steps are counted by a run of the installed command.
+  it('at each step leaves what the next run replaces whole, saying which files it removed and why', () => {
+    const counted = killedRun(earlierPlacement()).stderr;
+    const steps = Number(/file system steps: (\d+)/.exec(counted)?.[1] ?? 0);
+    expect(steps).toBeGreaterThan(10);
+    const whole = (() => {
+      const target = earlierPlacement();
+      expect(place(['place', target, ...origin]).status).toBe(0);
+      return snapshot(target);
+    })();
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    for (let step = 1; step <= steps; step += 1) {
+      const target = earlierPlacement();
+      expect(killedRun(target, step).signal, `step ${step}`).toBe('SIGKILL');
+      const next = place(['place', target, ...origin]);
+      expect([next.status, next.stdout], `step ${step}`).toEqual([
+        0,
+        expect.stringMatching(/^Replaced the placement in /),
+      ]);
+      const lock = escape(`${target}/.listing-status-filter-placing`);
+      const removed = new RegExp(
+        `^Warning: removed (the stale lock )?${lock}(\\.\\d+(\\.stale)?)?: .+\\.$`,
+      );
+      for (const line of next.stderr.trimEnd().split('\n')) {
+        if (!line.startsWith('Warning: development placeholders')) {
+          expect(line, `step ${step}`).toMatch(removed);
+        }
+      }
+      expect(snapshot(target), `step ${step}`).toEqual(whole);
+    }
+  });
+});
+
 describe('a web host of the installed package, with the module placed on another port of its site', () => {
   let browser: Browser;
   let servers: Server[] = [];
@@ -384,11 +445,11 @@ describe('a web host of the installed package, with the module placed on another
     expect(await page.evaluate(() => window.placedHost.events)).toContain('screen shown');
   });
 
-  it('stays silent to a host whose origin the placement does not name', async () => {
+  it('refuses a host whose origin the placement does not name, and tells it nothing more', async () => {
     npxPlace('own-origin-only', []);
     const page = await hostPage(`http://127.0.0.1:${hostPort}`);
     expect(await open(page, `${moduleOrigin}/own-origin-only/index.html`, '/', 1_500)).toBe(
-      'HostTimeoutError',
+      'HostOriginNotAllowedError',
     );
     expect(await page.evaluate(() => window.placedHost.events)).toEqual([]);
   });
@@ -421,14 +482,34 @@ describe('a web host of the installed package, with the module placed on another
       .poll(() => page.evaluate(() => window.placedHost.events))
       .toEqual(['screen loading', ...(denied ? denial : ['screen error primary-color'])]);
   });
-  it("runs the docs' page without a bundler as written: the host client copied as the docs say, the element, its Back", async () => {
+  it("runs the docs' page without a bundler as written: the host client copied as the docs say, its source map beside it, the element, its Back", async () => {
     const docs = readFileSync('docs/integration.md', 'utf8');
-    const copy = /```sh\n(cp node_modules\/listing-status-filter\/\S+ public\/\S+)\n```/.exec(docs);
+    const copy =
+      /```sh\n((?:mkdir -p public\/\S+\n)?cp node_modules\/listing-status-filter\/\S+ public\/\S+)\n```/.exec(
+        docs,
+      );
     const markup = /```html\n(<listing-status-filter[\s\S]*?)```/.exec(docs);
     if (copy?.[1] === undefined || markup?.[1] === undefined) {
       throw new Error('docs/integration.md has no page without a bundler');
     }
+    const before = Object.keys(snapshot(join(web, 'public')));
     expect(spawnSync('sh', ['-c', copy[1]], { cwd: web, encoding: 'utf8' }).status).toBe(0);
+    // The map the copied script names is served where the script says, not a 404 or a fallback.
+    const copied = Object.keys(snapshot(join(web, 'public'))).filter(
+      (path) => !before.includes(path),
+    );
+    const [script, ...others] = copied.filter((path) => path.endsWith('.js'));
+    expect({ script, others }).toEqual({ script: expect.any(String), others: [] });
+    const text = readFileSync(join(web, 'public', script ?? ''), 'utf8');
+    const mapName = /\n\/\/# sourceMappingURL=(\S+)\s*$/.exec(text)?.[1];
+    if (mapName !== undefined) {
+      const scriptUrl = new URL(script ?? '', `http://127.0.0.1:${hostPort}/`);
+      const response = await fetch(new URL(mapName, scriptUrl));
+      expect(response.status, `${script} names ${mapName}`).toBe(200);
+      const map = (await response.json()) as { version: number; sourcesContent?: unknown[] };
+      expect(map.version).toBe(3);
+      expect(map.sourcesContent?.length).toBeGreaterThan(0);
+    }
     npxPlace('../public/filter', []);
     writeFileSync(
       join(web, 'public', 'plain.html'),

@@ -27,6 +27,15 @@ function utf16(text: string, order: 'le' | 'be', mark: boolean): Buffer {
   return order === 'le' ? little : Buffer.from(little).swap16();
 }
 
+function utf32(text: string, order: 'le' | 'be'): Buffer {
+  const points = [0xfeff, ...[...text].map((c) => c.codePointAt(0) ?? 0)];
+  const data = Buffer.alloc(points.length * 4);
+  points.forEach((point, index) =>
+    order === 'le' ? data.writeUInt32LE(point, index * 4) : data.writeUInt32BE(point, index * 4),
+  );
+  return data;
+}
+
 let packageFolder = '';
 beforeAll(() => {
   packageFolder = fixturePackage();
@@ -214,6 +223,18 @@ describe('the placement command refuses what it cannot place, says why, shows no
       message: /is UTF-16 \(big-endian\) text: save it as UTF-8/,
     },
     {
+      input: 'a settings file in UTF-32 with its byte-order mark, which begins as UTF-16’s does',
+      settings: utf32('{"hostOrigins": []}', 'le'),
+      message:
+        /^the settings file settings\.json is UTF-32 \(little-endian\) text: save it as UTF-8$/m,
+    },
+    {
+      input: 'a settings file in big-endian UTF-32',
+      settings: utf32('{"hostOrigins": []}', 'be'),
+      message:
+        /^the settings file settings\.json is UTF-32 \(big-endian\) text: save it as UTF-8$/m,
+    },
+    {
       input: 'a settings file in UTF-16 without a mark',
       settings: utf16('{"hostOrigins": []}', 'le', false),
       message: /holds zero bytes, as UTF-16 or UTF-32 text does: save it as UTF-8/,
@@ -231,6 +252,11 @@ describe('the placement command refuses what it cannot place, says why, shows no
         'm',
       ),
     })),
+    {
+      input: 'an origin with a host label of 64 characters',
+      args: ['place', 'placed', '--host-origin', `https://${'a'.repeat(64)}.example`],
+      message: new RegExp(`"${'a'.repeat(64)}\\.example" is not a valid host`),
+    },
     {
       input: 'an origin with a host that only looks valid',
       args: ['place', 'placed', '--host-origin', 'https://-app.example'],
@@ -286,9 +312,11 @@ describe('the placement command refuses what it cannot place, says why, shows no
     });
   });
 
-  it('takes an origin whose host has hyphens and digits, beside the refused look-alikes', () => {
+  it.each([
+    ['hyphens and digits', 'https://a-1.b2.example:8443'],
+    ['a label of 63 characters', `https://${'a'.repeat(63)}.example`],
+  ])('takes an origin whose host has %s, beside the refused look-alikes', (_case, origin) => {
     const work = workFolder();
-    const origin = 'https://a-1.b2.example:8443';
     expect(
       runPlacement(packageFolder, ['place', 'p', '--host-origin', origin], { cwd: work }).status,
     ).toBe(0);

@@ -5,9 +5,11 @@ import { fixturePackage, key, runPlacement, temporaryFolder } from './support/pl
 const packageFolder = fixturePackage();
 
 const siteNote =
-  'A web host must serve this folder from its own site: the same scheme and registrable domain ' +
-  '(another port or subdomain is fine); browsers deny (Chromium) or partition storage to a frame ' +
-  'of another site.';
+  'A web host must serve this folder from its own site: the same scheme and registrable domain, ' +
+  'the name just under a public suffix of the public suffix list (app.example.com and ' +
+  'cdn.example.com share example.com; a suffix not on the list, such as localtest, makes ' +
+  'app.localtest and cdn.localtest two sites); the port may differ. Browsers deny (Chromium) or ' +
+  'partition storage to a frame of another site.';
 const placeholders =
   'Warning: development placeholders, not keys, for ALDER, ORRERY, BIRCH, CEDAR, DOGWOOD_AGENT, ' +
   'DOGWOOD_CLIENT, ELM_CLIENT, FENNEL_CLIENT, LINDEN_AGENT, HAZEL_AGENT, HAZEL_CLIENT, ALDER ' +

@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { allowedHostOrigins } from '../../src/platform/channels/transports/allowedHostOrigins';
@@ -8,6 +9,8 @@ import {
   key,
   placedSettings,
   runPlacement,
+  runPlacementProcess,
+  snapshot,
   temporaryFolder,
 } from './support/placementFixture';
 
@@ -202,5 +205,98 @@ describe('an origin list of the environment', () => {
       hostOrigins: module.length === 1 && module[0] === own ? [] : module,
       keys: {},
     });
+  });
+});
+
+describe('files that are no regular files, or too large, are never read', () => {
+  const fifo = (path: string) => {
+    if (spawnSync('mkfifo', [path]).status !== 0) throw new Error(`mkfifo ${path} failed`);
+  };
+  const zero = (path: string) => symlinkSync('/dev/zero', path);
+  const sized = (bytes: number) => (path: string) =>
+    writeFileSync(path, `${origins}=https://large.example`.padEnd(bytes, ' '));
+  const refusal = 'the command reads settings from regular files only';
+  // Each run in a process of its own: a read that never ends must not hold the suite up.
+  it.each<{
+    readonly input: string;
+    readonly files: Record<string, (path: string) => void>;
+    readonly args?: readonly string[];
+    readonly status: number;
+    readonly err: string | RegExp;
+    /** The origin placed, when the run places. */
+    readonly placed?: string;
+  }>([
+    {
+      input: 'a settings file that is a FIFO nothing writes to',
+      files: { 'settings.json': fifo },
+      args: ['--settings', 'settings.json'],
+      status: 1,
+      err: `listing-status-filter: nothing placed:\nthe settings file settings.json is a FIFO, not a regular file: ${refusal}`,
+    },
+    {
+      input: 'a settings file that links to /dev/zero',
+      files: { 'settings.json': zero },
+      args: ['--settings', 'settings.json'],
+      status: 1,
+      err: `listing-status-filter: nothing placed:\nthe settings file settings.json is a character device, not a regular file: ${refusal}`,
+    },
+    {
+      input: 'a .env.local that links to /dev/zero, skipped as the build skips it',
+      files: { '.env.local': zero },
+      status: 0,
+      err: 'Warning: skipped .env.local: it is a character device, not a regular file, and the build skips it too.',
+      placed: 'https://env-file.example',
+    },
+    {
+      input: 'a .env.production that is a folder, skipped as the build skips it',
+      files: { '.env.production': (path) => mkdirSync(path) },
+      status: 0,
+      err: 'Warning: skipped .env.production: it is a folder, not a regular file, and the build skips it too.',
+      placed: 'https://env-file.example',
+    },
+    {
+      input: 'a .env.local that is a loop of links, skipped as the build skips it',
+      files: { '.env.local': (path) => symlinkSync(path, path) },
+      status: 0,
+      err: 'Warning: skipped .env.local: it is a loop of links, and the build skips it too.',
+      placed: 'https://env-file.example',
+    },
+    {
+      input: 'a .env.production.local that is a FIFO, which the build would wait on',
+      files: { '.env.production.local': fifo },
+      status: 1,
+      err: `listing-status-filter: nothing placed:\n.env.production.local is a FIFO, not a regular file: ${refusal}`,
+    },
+    {
+      input: 'a .env.local of more than 1 MiB',
+      files: { '.env.local': sized(1024 * 1024 + 1) },
+      status: 1,
+      err: 'listing-status-filter: nothing placed:\n.env.local is larger than 1 MiB, more than any settings file holds',
+    },
+    {
+      input: 'a .env.local of 1 MiB',
+      files: { '.env.local': sized(1024 * 1024) },
+      status: 0,
+      err: '',
+      placed: 'https://large.example',
+    },
+    {
+      input: 'a target whose index.html is a FIFO',
+      files: { placed: (path) => mkdirSync(path), 'placed/index.html': fifo },
+      status: 1,
+      err: /^listing-status-filter: nothing placed:\nthe target \S+\/placed is not empty and holds no earlier placement of the module: choose an empty or new folder$/,
+    },
+  ])('$input', ({ files, args = [], status, err, placed }) => {
+    const cwd = temporaryFolder('placement-special');
+    writeFileSync(join(cwd, '.env'), `${origins}=https://env-file.example`);
+    for (const [name, make] of Object.entries(files)) make(join(cwd, name));
+    const before = snapshot(cwd);
+    const outcome = runPlacementProcess(packageFolder, ['place', 'placed', ...args], { cwd });
+    expect({
+      status: outcome.status,
+      err: outcome.err.replace(/\n?Warning: development.*$/, ''),
+    }).toEqual({ status, err: typeof err === 'string' ? err : expect.stringMatching(err) });
+    if (placed === undefined) expect(snapshot(cwd)).toEqual(before);
+    else expect(placedSettings(join(cwd, 'placed'))).toEqual({ hostOrigins: [placed], keys: {} });
   });
 });

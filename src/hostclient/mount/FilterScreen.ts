@@ -25,11 +25,18 @@ export interface FilterScreen {
   on(event: 'selection' | 'close', listener: (answer: FilterAnswer) => void): () => void;
   on(event: 'error', listener: (error: HostClientError) => void): () => void;
   on(event: 'log', listener: (line: string) => void): () => void;
-  /** What the screen stands for now. */
+  /**
+   * What the screen stands for now, after the updates asked before. Like `back` and `update`, it
+   * rejects with the mount's own error once the mount has failed.
+   */
   query(): Promise<FilterAnswer>;
   /** The host's back action (system back button or gesture); on its first screen the module then asks to be closed. */
   back(): Promise<void>;
-  /** Pushes the values that changed and redraws the open screen with them. */
+  /**
+   * Pushes the values that changed and redraws the open screen with them. Checks and copies what
+   * it is given at the call: a wrong value rejects with `InvalidHostValueError`, and the screen
+   * stays as it is.
+   */
   update(values: Partial<FilterScreenValues>): Promise<void>;
   /**
    * Removes the frame and ends the connection, silently: nothing fires any more, and what is still

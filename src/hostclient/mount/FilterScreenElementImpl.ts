@@ -1,14 +1,22 @@
 import { HostClientError } from '../../platform/channels/errors/HostClientError';
-import { HostConnectionDisposedError } from '../../platform/channels/errors/HostConnectionDisposedError';
 import { InvalidHostValueError } from '../../platform/channels/errors/InvalidHostValueError';
+import { checkedTimeout } from '../checkedTimeout';
 import type { FilterAnswer } from './FilterAnswer';
 import type { FilterScreen } from './FilterScreen';
 import type { FilterScreenElement } from './FilterScreenElement';
+import { FilterScreenNotMountedError } from './FilterScreenNotMountedError';
+import type { FilterScreenOptions } from './FilterScreenOptions';
 import type { FilterScreenValues } from './FilterScreenValues';
 import { mountFilterScreen } from './mountFilterScreen';
 
 const modulePageAttribute = 'module-page';
+const timeoutAttribute = 'timeout-ms';
+const diagnosticsAttribute = 'diagnostics';
+const titleAttribute = 'title';
 const valuesAttribute = 'values';
+
+// Properties a framework may set on the element before its class is defined.
+const earlyProperties = ['values', 'modulePage', 'timeoutMs', 'diagnostics'] as const;
 
 /**
  * A new class of the element: `HTMLElement` exists only in a browser, and a class can be defined
@@ -16,17 +24,40 @@ const valuesAttribute = 'values';
  */
 export function filterScreenElementClass(): new () => FilterScreenElement {
   return class FilterScreenElementImpl extends HTMLElement implements FilterScreenElement {
-    static readonly observedAttributes = [modulePageAttribute];
+    static readonly observedAttributes = [
+      modulePageAttribute,
+      timeoutAttribute,
+      diagnosticsAttribute,
+      titleAttribute,
+    ];
     private _values: FilterScreenValues | null = null;
     private _screen: FilterScreen | null = null;
+    // While it connects, what it takes mounts nothing: the connection mounts once, after.
+    private _connecting = false;
 
     get modulePage(): string | null {
       return this.getAttribute(modulePageAttribute);
     }
 
     set modulePage(page: string | null) {
-      if (page === null) this.removeAttribute(modulePageAttribute);
-      else this.setAttribute(modulePageAttribute, page);
+      this._reflect(modulePageAttribute, page);
+    }
+
+    get timeoutMs(): number | null {
+      const written = this.getAttribute(timeoutAttribute);
+      return written === null ? null : Number(written);
+    }
+
+    set timeoutMs(timeoutMs: number | null) {
+      this._reflect(timeoutAttribute, timeoutMs === null ? null : String(timeoutMs));
+    }
+
+    get diagnostics(): boolean {
+      return this.hasAttribute(diagnosticsAttribute);
+    }
+
+    set diagnostics(on: boolean) {
+      this.toggleAttribute(diagnosticsAttribute, on);
     }
 
     get values(): FilterScreenValues | null {
@@ -53,15 +84,20 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
     }
 
     query(): Promise<FilterAnswer> {
-      return this._screen?.query() ?? Promise.reject(new HostConnectionDisposedError());
+      return this._screen?.query() ?? Promise.reject(this._notMounted());
     }
 
     back(): Promise<void> {
-      return this._screen?.back() ?? Promise.reject(new HostConnectionDisposedError());
+      return this._screen?.back() ?? Promise.reject(this._notMounted());
     }
 
     connectedCallback(): void {
-      this._takeEarlyProperties();
+      this._connecting = true;
+      try {
+        this._takeEarlyProperties();
+      } finally {
+        this._connecting = false;
+      }
       this._refuseValuesAttribute();
       // An element is inline by default, and the frame fills its container.
       if (getComputedStyle(this).display === 'inline') this.style.display = 'block';
@@ -72,23 +108,25 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
       this._unmount();
     }
 
-    attributeChangedCallback(_name: string, previous: string | null, next: string | null): void {
-      if (previous !== next) this._remount();
+    attributeChangedCallback(name: string, previous: string | null, next: string | null): void {
+      if (previous === next) return;
+      // The frame's name changes in place: the screen stays as it is.
+      if (name === titleAttribute) {
+        this.querySelector('iframe')?.setAttribute('title', this._title());
+      } else {
+        this._remount();
+      }
     }
 
     // A framework may have set them on the element before its class was defined: what it set
     // hides the accessors until it goes.
     private _takeEarlyProperties(): void {
-      const own = this as { values?: FilterScreenValues | null; modulePage?: string | null };
-      if (Object.prototype.hasOwnProperty.call(this, 'values')) {
-        const values = own.values ?? null;
-        delete own.values;
-        this._values = values;
-      }
-      if (Object.prototype.hasOwnProperty.call(this, 'modulePage')) {
-        const page = own.modulePage ?? null;
-        delete own.modulePage;
-        if (page !== null) this.setAttribute(modulePageAttribute, page);
+      const own = this as Partial<Record<(typeof earlyProperties)[number], unknown>>;
+      for (const name of earlyProperties) {
+        if (!Object.prototype.hasOwnProperty.call(this, name)) continue;
+        const value = own[name];
+        Reflect.deleteProperty(this, name);
+        own[name] = value;
       }
     }
 
@@ -108,14 +146,24 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
     }
 
     private _remount(): void {
+      if (this._connecting) return;
       this._unmount();
       const modulePage = this.modulePage;
       const values = this._values;
       if (!this.isConnected || modulePage === null || values === null) return;
-      const screen = mountFilterScreen(this, { modulePage, values });
+      let options: FilterScreenOptions;
+      try {
+        options = this._options(modulePage, values);
+      } catch (error) {
+        if (!(error instanceof HostClientError)) throw error;
+        this._dispatch('error', error);
+        return;
+      }
+      const screen = mountFilterScreen(this, options);
       this._screen = screen;
       screen.on('selection', (answer) => this._dispatch('selectionchange', answer));
       screen.on('close', (answer) => this._dispatch('close', answer));
+      screen.on('log', (line) => this._dispatch('log', line));
       screen.on('error', (error) => {
         // Gone for good: the next values or module page mount again.
         this._screen = null;
@@ -125,9 +173,40 @@ export function filterScreenElementClass(): new () => FilterScreenElement {
       screen.ready.catch(() => {});
     }
 
+    private _options(modulePage: string, values: FilterScreenValues): FilterScreenOptions {
+      const timeoutMs = this.timeoutMs;
+      return {
+        modulePage,
+        values,
+        title: this._title(),
+        diagnostics: this.diagnostics,
+        ...(timeoutMs === null ? {} : { timeoutMs: checkedTimeout(timeoutMs, timeoutAttribute) }),
+      };
+    }
+
+    private _title(): string {
+      return this.getAttribute(titleAttribute) ?? 'Listing-status filter';
+    }
+
+    private _notMounted(): FilterScreenNotMountedError {
+      const missing = !this.isConnected
+        ? 'it is not in the document'
+        : this.modulePage === null
+          ? `it has no ${modulePageAttribute} attribute`
+          : this._values === null
+            ? 'it has no values'
+            : 'its mount failed (its error event said why); new values or a new module page mount it again';
+      return new FilterScreenNotMountedError(missing);
+    }
+
     private _unmount(): void {
       this._screen?.destroy();
       this._screen = null;
+    }
+
+    private _reflect(attribute: string, value: string | null): void {
+      if (value === null) this.removeAttribute(attribute);
+      else this.setAttribute(attribute, value);
     }
 
     private _dispatch(type: string, detail: unknown): void {

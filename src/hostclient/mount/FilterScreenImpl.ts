@@ -22,6 +22,7 @@ export class FilterScreenImpl implements FilterScreen {
     this._failure,
     (error) => this._fail(error),
     () => void this._closeRequested(),
+    () => this._reopen(),
   );
   private readonly _queue: FilterScreenQueue;
 
@@ -82,6 +83,13 @@ export class FilterScreenImpl implements FilterScreen {
     } catch (error) {
       if (error instanceof HostClientError) this._fail(error);
     }
+  }
+
+  /** The frame's page started anew by itself: the screen opens again, after what was asked. */
+  private _reopen(): void {
+    this._queue.reopen().catch((error: unknown) => {
+      if (error instanceof HostClientError) this._fail(error);
+    });
   }
 
   /** The mount fails for good: everything waiting rejects with `error`, and the frame goes. */

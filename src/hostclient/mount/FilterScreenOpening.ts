@@ -7,14 +7,14 @@ import type { ReadyInfo, SelectedKeysAnswer } from '../HostValueTypes';
 import { modulePageAddress, type ModuleRoute } from '../modulePageAddress';
 import { UnknownModuleRouteError } from '../UnknownModuleRouteError';
 import { answerOf } from './answerOf';
-import { checkFilterScreenOptions } from './checkFilterScreenValues';
-import { createModuleFrame } from './createModuleFrame';
+import { checkedFilterScreenOptions } from './checkFilterScreenValues';
+import { claimModuleOrigin } from './claimModuleOrigin';
+import { createModuleFrame, showModuleFrame } from './createModuleFrame';
 import { diagnoseSilentPage } from './diagnoseSilentPage';
 import type { FilterAnswer } from './FilterAnswer';
 import type { FilterScreenEvents } from './FilterScreenEvents';
 import type { FilterScreenValues } from './FilterScreenValues';
-import { HostOriginNotAllowedError } from './HostOriginNotAllowedError';
-import { listenForRefusal } from './listenForRefusal';
+import { NoDocumentError } from './NoDocumentError';
 import type { Mounted } from './Mounted';
 import type { MountFailure } from './MountFailure';
 import { pageAddress } from './pageAddress';
@@ -44,12 +44,18 @@ export class FilterScreenOpening {
   private _graceTimer: ReturnType<typeof setTimeout> | undefined;
   // Until the first drawing, and during each redraw, the answer is read once it is drawn.
   private _drawing = true;
+  private _opened = false;
 
+  /**
+   * `restarted` is called when, once open, the frame's page starts anew without being asked to:
+   * a frame moved in the page loads its first address, the "/" page, again.
+   */
   constructor(
     private readonly _events: FilterScreenEvents,
     private readonly _failure: MountFailure,
     private readonly _fail: (error: HostClientError) => void,
     private readonly _closeRequested: () => void,
+    private readonly _restarted: () => void,
   ) {}
 
   /** The frame and its client, from the moment the options check out. */
@@ -72,13 +78,20 @@ export class FilterScreenOpening {
     return answerOf(reply, this.values.defaultGroups);
   }
 
-  async open(container: unknown, options: unknown): Promise<void> {
-    if (!(container instanceof HTMLElement)) {
-      throw new InvalidHostValueError('container', 'an element of the page', container);
+  async open(container: unknown, given: unknown): Promise<void> {
+    if (typeof document === 'undefined') throw new NoDocumentError();
+    // The frame talks to this window: in another document its messages would go elsewhere.
+    if (!(container instanceof HTMLElement) || container.ownerDocument !== document) {
+      throw new InvalidHostValueError(
+        'container',
+        'an element of the document that runs the host client',
+        container,
+      );
     }
-    checkFilterScreenOptions(options);
+    const options = checkedFilterScreenOptions(given);
     const page = pageAddress(options.modulePage);
     refuseOwnHostPage(page);
+    const release = claimModuleOrigin(page, container);
     const values = options.values;
     this._values = values;
     const frame = createModuleFrame(
@@ -89,17 +102,15 @@ export class FilterScreenOpening {
       new FrameHostConnection(frame, page.origin, { diagnostics: true, selection: true }),
       options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs },
     );
-    const onLoad = () => this._loaded();
+    const onLoad = () => this._loaded(frame);
     frame.addEventListener('load', onLoad);
     const mounted: Mounted = {
       page,
       frame,
       client,
       stop: [
+        release,
         () => frame.removeEventListener('load', onLoad),
-        listenForRefusal(frame, page.origin, () =>
-          this._fail(new HostOriginNotAllowedError(page.href, location.origin)),
-        ),
         client.on('ready', () => this._started()),
         client.on('reload', () => this._started()),
         client.on('screen', (screen) => {
@@ -119,9 +130,19 @@ export class FilterScreenOpening {
     await this._load(mounted, '/', () => container.append(frame));
     await this._failure.race(pushScreenValues(client, values, screenValueFields));
     const answer = await this._showFilterScreen(mounted, values.selection);
-    frame.style.visibility = '';
+    showModuleFrame(frame, true);
     this._drawing = false;
+    this._opened = true;
     this._events.select(answer);
+  }
+
+  /**
+   * Opens the filter screen again after the frame's page started anew by itself, hidden since;
+   * the store keeps the values and what the user picked.
+   */
+  async reopen(mounted: Mounted): Promise<void> {
+    await this.redraw(mounted, undefined);
+    showModuleFrame(mounted.frame, true);
   }
 
   /** Opens the filter screen again on values that changed; tells its selection if that changed. */
@@ -188,19 +209,24 @@ export class FilterScreenOpening {
   }
 
   private _started(): void {
+    const asked = this._awaitingStart;
     this._awaitingStart = false;
     clearTimeout(this._graceTimer);
     this._start = new ScreenWatch(this._loading);
+    if (!asked && this._opened) {
+      showModuleFrame(this._mounted?.frame ?? null, false);
+      this._restarted();
+    }
   }
 
-  private _loaded(): void {
+  private _loaded(frame: HTMLIFrameElement): void {
     if (!this._awaitingStart) return;
     clearTimeout(this._graceTimer);
-    this._graceTimer = setTimeout(() => void this._diagnose(this._loading), startGraceMs);
+    this._graceTimer = setTimeout(() => void this._diagnose(this._loading, frame), startGraceMs);
   }
 
-  private async _diagnose(address: string): Promise<void> {
-    const error = await diagnoseSilentPage(address);
+  private async _diagnose(address: string, frame: HTMLIFrameElement): Promise<void> {
+    const error = await diagnoseSilentPage(address, frame);
     if (error !== null && this._awaitingStart && this._loading === address) this._fail(error);
   }
 }

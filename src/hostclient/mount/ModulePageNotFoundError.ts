@@ -1,6 +1,7 @@
 import { HostClientError } from '../../platform/channels/errors/HostClientError';
+import { isFolderAddress } from './isFolderAddress';
 
-/** The module page's address answers with an error status, such as 404. */
+/** The module page's address answers with an error status, such as 404 or 403. */
 export class ModulePageNotFoundError extends HostClientError {
   override readonly name = 'ModulePageNotFoundError';
 
@@ -9,8 +10,12 @@ export class ModulePageNotFoundError extends HostClientError {
     readonly status: number,
   ) {
     super(
-      `The module page ${address} answers with status ${status}: place the module there ` +
-        '(npx listing-status-filter place <folder>) or point modulePage at the placed index.html',
+      isFolderAddress(address)
+        ? `The module page ${address} answers with status ${status}: it is a folder's address, ` +
+            "which this server does not answer with the folder's index.html; point modulePage " +
+            'at the placed index.html itself'
+        : `The module page ${address} answers with status ${status}: place the module there ` +
+            '(npx listing-status-filter place <folder>) or point modulePage at the placed index.html',
     );
   }
 }

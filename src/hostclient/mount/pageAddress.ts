@@ -1,14 +1,22 @@
 import { InvalidHostValueError } from '../../platform/channels/errors/InvalidHostValueError';
 
-/** The module page's address, read against the host page's as a link would be. */
+const requirement = "the http or https address of the placed module's index.html";
+
+/**
+ * The module page's address, read against the host page's as a link would be. Only a page a
+ * server sends can be the module's: an address that carries its own content or script
+ * (`javascript:`, `data:`, `blob:`), a blank page or a local file is refused before anything is
+ * framed.
+ */
 export function pageAddress(modulePage: string | URL): URL {
+  let address: URL;
   try {
-    return new URL(modulePage, location.href);
+    address = new URL(modulePage, location.href);
   } catch {
-    throw new InvalidHostValueError(
-      'options.modulePage',
-      "the address of the placed module's index.html",
-      String(modulePage),
-    );
+    throw new InvalidHostValueError('options.modulePage', requirement, String(modulePage));
   }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+    throw new InvalidHostValueError('options.modulePage', requirement, String(modulePage));
+  }
+  return address;
 }

@@ -11,3 +11,8 @@ export function statusesOfKeys(
   }
   return keys.map((key) => ({ key, label: labels.get(key) ?? key }));
 }
+
+/** The keys of every status of `groups`. */
+export function statusKeysOf(groups: readonly ListingStatusGroupEntry[]): Set<string> {
+  return new Set(groups.flatMap(({ statuses }) => statuses.map(({ key }) => key)));
+}

@@ -5,27 +5,20 @@ export interface OnMountedProps {
   readonly children: ComponentChildren;
 }
 
-/** Shows its children and calls `onMounted` once, after the frame that first shows them is painted. */
+/**
+ * Shows its children and calls `onMounted` once, in a task after the commit that first puts them
+ * in the document. Not after an animation frame: engines give a frame that nobody sees (hidden,
+ * or out of view) one a second or none, which would hold back whoever waits for the call.
+ */
 export class OnMounted extends Component<OnMountedProps> {
-  private _cancel: (() => void) | null = null;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
-    // A task queued from the frame's animation callback runs once that frame has painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        this._cancel = null;
-        this.props.onMounted();
-      });
-    });
-    this._cancel = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    this._timer = setTimeout(() => this.props.onMounted());
   }
 
   override componentWillUnmount(): void {
-    this._cancel?.();
+    clearTimeout(this._timer);
   }
 
   override render(): ComponentChildren {

@@ -11,6 +11,10 @@ export interface EngineProbe {
   readonly views: ScreenView[];
   /** The texts the module posted to the native messaging object the probe gave it. */
   readonly posted: string[];
+  /** When the module's list first showed, on the clock all pages share; `null` before. */
+  drawnAt: number | null;
+  /** When the module's page had each of its animation frames until its list showed, likewise. */
+  readonly frames: number[];
   /**
    * In a top page: once every frame with a probe has passed on the problems it recorded so far.
    * A frame's problems come as messages, each frame's in the order it posted them.

@@ -20,6 +20,8 @@ const probe: EngineProbe = {
   problems: [],
   views: [],
   posted: [],
+  drawnAt: null,
+  frames: [],
   framesReported: () =>
     Promise.all(
       // A frame taken out of the page may have gone without a word.
@@ -178,6 +180,7 @@ function recordViews(root: Element): void {
     if (text === last) return;
     last = text;
     probe.views.push(view);
+    if (probe.drawnAt === null && view.entries.length > 0) probe.drawnAt = sharedNow();
   };
   new MutationObserver(record).observe(document.documentElement, {
     subtree: true,
@@ -190,5 +193,23 @@ function recordViews(root: Element): void {
   record();
 }
 
+/** The time on a clock that every page of the browser shares, in ms. */
+function sharedNow(): number {
+  return performance.timeOrigin + performance.now();
+}
+
+/** Records the page's animation frames until its list shows: how often the engine renders it. */
+function recordFrames(): void {
+  const frames = probe.frames;
+  const tick = () => {
+    frames.push(sharedNow());
+    if (probe.drawnAt === null && frames.length < 1000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
 const root = document.getElementById('root');
-if (root !== null) recordViews(root);
+if (root !== null) {
+  recordViews(root);
+  recordFrames();
+}

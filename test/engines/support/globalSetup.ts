@@ -54,5 +54,6 @@ export async function setup(project: TestProject): Promise<() => Promise<void>> 
     project.provide('probeFolder', probe);
     addProbe(probe, folders.module, 'index.html');
     addProbe(probe, folders.host, 'host.html');
+    addProbe(probe, folders.host, 'mountHost.html');
   });
 }

@@ -26,6 +26,11 @@ export function recordHostPage(screen: string): void {
   window.hostPageViews = views;
   window.hostPageHistoryLength = history.length;
   const text = (id: string) => document.getElementById(id)?.textContent ?? null;
+  // A frame hidden while it draws is transparent, or made invisible.
+  const isHidden = (element: HTMLElement) => {
+    const style = getComputedStyle(element);
+    return element.hidden || style.visibility === 'hidden' || style.opacity === '0';
+  };
   const record = () => {
     const back = document.getElementById('back');
     const shown = document.querySelector<HTMLElement>(screen);
@@ -34,12 +39,7 @@ export function recordHostPage(screen: string): void {
       selection: text('selection'),
       answer: text('answer'),
       back: back === null ? null : back.hasAttribute('disabled') ? 'disabled' : 'enabled',
-      screen:
-        shown === null
-          ? 'gone'
-          : shown.hidden || getComputedStyle(shown).visibility === 'hidden'
-            ? 'hidden'
-            : 'shown',
+      screen: shown === null ? 'gone' : isHidden(shown) ? 'hidden' : 'shown',
     };
     if (JSON.stringify(view) !== JSON.stringify(views.at(-1))) views.push(view);
   };

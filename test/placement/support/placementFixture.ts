@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import {
   lstatSync,
   mkdirSync,
@@ -5,11 +6,10 @@ import {
   readdirSync,
   readFileSync,
   readlinkSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import type { PlacementFiles } from '../../../bin/PlacementFiles.mjs';
 import { runCommand } from '../../../bin/runCommand.mjs';
 
@@ -73,16 +73,21 @@ export function runPlacement(
   return { status, out: out.join('\n'), err: err.join('\n') };
 }
 
-/** Every file and link under `root` with its text, to tell what a run changed. */
+/**
+ * Every file and link under `root` with its text, to tell what a run changed; a FIFO or a device
+ * is named, never read.
+ */
 export function snapshot(root: string): Record<string, string> {
   const files: Record<string, string> = {};
   const walk = (path: string): void => {
-    if (lstatSync(path).isSymbolicLink()) files[relative(root, path)] = `-> ${readlinkSync(path)}`;
-    else if (statSync(path).isDirectory()) {
+    const status = lstatSync(path);
+    if (status.isSymbolicLink()) files[relative(root, path)] = `-> ${readlinkSync(path)}`;
+    else if (status.isDirectory()) {
       const entries = readdirSync(path);
       if (entries.length === 0 && path !== root) files[relative(root, path)] = '(empty folder)';
       for (const entry of entries) walk(join(path, entry));
-    } else files[relative(root, path)] = readFileSync(path, 'utf8');
+    } else if (status.isFile()) files[relative(root, path)] = readFileSync(path, 'utf8');
+    else files[relative(root, path)] = '(no regular file)';
   };
   walk(root);
   return files;
@@ -101,4 +106,52 @@ export function placedSettings(target: string): unknown {
 /** A real-looking application key, Base64 of 64 bytes: `key('a')` reads "YWFhYWFh…". */
 export function key(letter: string): string {
   return Buffer.from(letter.repeat(64).slice(0, 64)).toString('base64');
+}
+
+/** The command's entry for a child process, as the installed package's `listing-status-filter`. */
+function processScript(packageFolder: string, lockWaitMs?: number): string {
+  const command = resolve('bin/runCommand.mjs');
+  return `
+    const { runCommand } = await import(${JSON.stringify(command)});
+    process.exitCode = runCommand(process.argv.slice(1), {
+      environment: process.env, cwd: process.cwd(), packageFolder: ${JSON.stringify(packageFolder)},
+      out: (line) => console.log(line), err: (line) => console.error(line),
+      ${lockWaitMs === undefined ? '' : `lockWaitMs: ${lockWaitMs},`}
+    });`;
+}
+
+/** The arguments of node that run the command in a child process. */
+export function placementProcessArgs(
+  packageFolder: string,
+  args: readonly string[],
+  lockWaitMs?: number,
+): string[] {
+  return ['--input-type=module', '-e', processScript(packageFolder, lockWaitMs), ...args];
+}
+
+/**
+ * Runs the command in a process of its own, for what must not reach the test's process: a read
+ * that never ends ends with the process, after a minute, as a failure rather than a hung suite.
+ */
+export function runPlacementProcess(
+  packageFolder: string,
+  args: readonly string[],
+  options: RunOptions,
+): Outcome {
+  const result = spawnSync(
+    process.execPath,
+    placementProcessArgs(packageFolder, args, options.lockWaitMs),
+    {
+      cwd: options.cwd,
+      env: options.env ?? {},
+      encoding: 'utf8',
+      timeout: 60_000,
+      maxBuffer: 1024 * 1024,
+    },
+  );
+  return {
+    status: result.status ?? -1,
+    out: result.stdout.trimEnd(),
+    err: result.stderr.trimEnd(),
+  };
 }

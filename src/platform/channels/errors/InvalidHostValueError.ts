@@ -16,4 +16,26 @@ export class InvalidHostValueError extends HostClientError {
   ) {
     super(`${field} must be ${requirement}, not ${describeEnvelopeValue(value)}`);
   }
+
+  /** A field whose reading threw (a getter, a proxy trap); what it threw is the `cause`. */
+  static unreadable(field: string, thrown: unknown): InvalidHostValueError {
+    const error = new InvalidHostValueError(
+      field,
+      'plain data that reads without an error',
+      thrown,
+    );
+    error.message = `${field} must be plain data, but reading it threw ${describeThrown(thrown)}`;
+    error.cause = thrown;
+    return error;
+  }
+}
+
+function describeThrown(thrown: unknown): string {
+  try {
+    return thrown instanceof Error
+      ? `${thrown.name}: ${thrown.message}`
+      : describeEnvelopeValue(thrown);
+  } catch {
+    return 'something that cannot be described either';
+  }
 }

@@ -154,8 +154,18 @@ export class EnvelopeHostConnection<Bytes> implements HostConnection {
         if ((this._diagnostics || this._selection) && isNew) this.hello(envelope.hello);
         return;
       }
+      case 'refusal': {
+        const refused = this._refused();
+        if (refused !== null) this._events.emit(refused);
+        return;
+      }
     }
     this._events.emit(envelope);
+  }
+
+  /** What the module's refusal of this page tells the host; `null` where it does not count. */
+  protected _refused(): HostConnectionEvent | null {
+    return null;
   }
 
   /** Fails every message still waiting for its reply. */

@@ -1,4 +1,5 @@
 import { EnvelopeHostConnection } from './EnvelopeHostConnection';
+import type { HostConnectionEvent } from './HostConnectionEvent';
 import { readFrameBytes } from './readFrameBytes';
 import { readModuleEnvelope } from './readModuleEnvelope';
 import { toArrayBuffer } from './toArrayBuffer';
@@ -77,6 +78,18 @@ export class FrameHostConnection extends EnvelopeHostConnection<ArrayBuffer> {
         ? this._moduleOrigin !== this._hostWindow.origin
         : originOf(shown.URL) === this._moduleOrigin;
     if (mayBeModule) super.hello(marker);
+  }
+
+  /** The module page the frame shows, without its query: the route is not what refuses. */
+  protected override _refused(): HostConnectionEvent {
+    let address = this._moduleOrigin;
+    try {
+      const page = new URL(this._frame.src);
+      address = page.origin + page.pathname;
+    } catch {
+      // A frame given no address of its own: its origin is all there is to name.
+    }
+    return { type: 'refused', address, hostOrigin: this._hostWindow.origin };
   }
 
   override dispose(): void {

@@ -21,4 +21,9 @@ export type HostConnectionEvent =
   | { readonly type: 'log'; readonly text: string }
   | { readonly type: 'screen'; readonly state: ScreenState; readonly step?: string }
   /** The stored selection changed: its keys in order, repeats kept (selection only). */
-  | { readonly type: 'selection'; readonly keys: readonly string[] };
+  | { readonly type: 'selection'; readonly keys: readonly string[] }
+  /**
+   * The module refuses to run in this page, as its placement does not allow `hostOrigin`: it says
+   * so once and answers nothing (frame connections only). `address` is the module page's.
+   */
+  | { readonly type: 'refused'; readonly address: string; readonly hostOrigin: string };

@@ -4,7 +4,7 @@
  */
 export function describeEnvelopeValue(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value.slice(0, 100));
-  if (value === null) return 'null';
+  if (value === null || value === undefined) return String(value);
   if (typeof value === 'function') return 'a function';
   if (typeof value === 'object') return Array.isArray(value) ? 'a list' : 'an object';
   return `${typeof value} ${String(value)}`;

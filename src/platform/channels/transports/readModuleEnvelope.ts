@@ -18,7 +18,9 @@ export type ReadModuleEnvelope =
       readonly field: 'bytes' | 'error';
       /** What the field held, described. */
       readonly value: string;
-    };
+    }
+  /** The module's refusal to run in the page around it, which says nothing more. */
+  | { readonly type: 'refusal' };
 
 const screenStates: readonly unknown[] = ['loading', 'shown', 'error'] satisfies ScreenState[];
 
@@ -53,6 +55,8 @@ export function readModuleEnvelope(
         ...(typeof hello === 'string' ? { hello } : {}),
       };
     }
+    case 'refused':
+      return { type: 'refusal' };
     case 'close':
       return typeof animated === 'boolean' ? { type, animated } : null;
     case 'log':

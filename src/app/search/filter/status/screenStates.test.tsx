@@ -47,7 +47,7 @@ describe('the filter screen states a host can follow', () => {
     render(<FilterStatusView />);
     await settled;
     await (expected.includes('shown') ? screen.findByRole('button') : screen.findByRole('alert'));
-    // A state told after the screen settled would be told by the paint that follows.
+    // A state told after the settled one would have come by then.
     await afterNextPaint();
 
     expect(states).toEqual(expected);

@@ -1,4 +1,4 @@
-import { HostClientError } from '../../platform/channels/errors/HostClientError';
+import { HostClientError } from './HostClientError';
 
 /** The module refuses to run in this page: its placement does not allow this host's origin. */
 export class HostOriginNotAllowedError extends HostClientError {
