@@ -25,7 +25,9 @@ async function buildReleaseModule(outDir: string): Promise<void> {
   try {
     await promisify(execFile)(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      // Into a folder of this run's own: another run of the same checkout building at the same
+      // time, which the build tool refuses by default, writes none of its files.
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       { cwd: browserPaths.repository, env: releaseBuildEnvironment(), encoding: 'utf8' },
     );
   } catch (error) {
