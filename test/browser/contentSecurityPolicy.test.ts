@@ -58,12 +58,14 @@ describe('the content policy of the built module', () => {
     const foreign = new URL('/module/lang/en.json', inject('foreignOrigin')).href;
 
     const outcome = await frame.evaluate(async (address) => {
+      // An inline script that may run does so as it is inserted.
       const script = document.createElement('script');
       script.textContent = 'document.documentElement.dataset.inline = "ran"';
       document.head.append(script);
-      // A text handed to the timer is compiled later, in the page's own context.
+      // A text handed to the timer is compiled later, in the page's own context: before a timer
+      // of the same delay set after it fires.
       setTimeout('document.documentElement.dataset.timer = "ran"');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await new Promise((resolve) => setTimeout(resolve));
       const evaluated = document.documentElement.dataset['timer'] ?? 'refused';
       const fetched = await fetch(address).then(
         () => 'fetched',

@@ -286,7 +286,7 @@ describe('the host connection through the frame transport', () => {
     const host = await openHostPage();
 
     const outcomes = await host.page.evaluate(async () => {
-      const outcome = (call: Promise<unknown>) => window.testHost.outcomeOf(call);
+      const outcome = (call: Promise<unknown>) => window.testHost.outcomeAtOnce(call);
       const opening = window.testHost.open('/');
       const client = window.testHost.client;
       const waits = [
@@ -325,7 +325,8 @@ describe('the host connection through the frame transport', () => {
       const { client } = window.testHost;
       const settled: string[] = [];
       for (let index = 0; index < count; index++) {
-        const query = client.getSelectedListingStatusFilter({ timeoutMs: Infinity });
+        // Settled by the reply, before the call's own timeout would end it.
+        const query = client.getSelectedListingStatusFilter();
         settled.push(await window.testHost.outcomeOf(query));
       }
       return settled;

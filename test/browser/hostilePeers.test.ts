@@ -129,7 +129,7 @@ describe('the built module among hostile peers', () => {
     );
     await waitForDeliveries(foreign, 3);
     // Whatever the module would answer would be under way by now.
-    await foreign.page.waitForTimeout(200);
+    await foreign.afterMessagesHandled();
 
     const frame = await foreign.moduleFrame();
     expect({

@@ -37,6 +37,13 @@ async function delayChunk(context: BrowserContext, chunk: RegExp) {
   return { requested: asked, release };
 }
 
+/** The types of what the host heard, once the module's ready is among them. */
+async function heardTypesOnceReady(host: HostPage): Promise<unknown[]> {
+  await host.page.waitForFunction(() => window.testHost.heard.some(({ type }) => type === 'ready'));
+  await host.afterMessagesHandled();
+  return host.page.evaluate(() => window.testHost.heard.map(({ type }) => type));
+}
+
 describe('the transport the page detects, loaded on demand', () => {
   it('framed: fetches the frame transport alone, is ready at once and answers a message that came while it loaded', async () => {
     let scripts: string[] = [];
@@ -67,11 +74,8 @@ describe('the transport the page detects, loaded on demand', () => {
         protocol,
       },
     );
-    await host.page.waitForTimeout(200);
     // Ready at once, from the page's first script; the message waits for the transport.
-    expect(await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type))).toEqual([
-      'ready',
-    ]);
+    expect(await heardTypesOnceReady(host)).toEqual(['ready']);
     release();
     await opening;
     await host.page.waitForFunction(() =>
@@ -122,16 +126,14 @@ describe('the transport the page detects, loaded on demand', () => {
       },
       { messages, protocol },
     );
-    await host.page.waitForTimeout(200);
-    expect(await host.page.evaluate(() => window.testHost.heard.map(({ type }) => type))).toEqual([
-      'ready',
-    ]);
+    expect(await heardTypesOnceReady(host)).toEqual(['ready']);
     release();
     await opening;
     await host.page.waitForFunction(() =>
       window.testHost.heard.some((envelope) => envelope.id === 42),
     );
-    await host.page.waitForTimeout(100);
+    // A second answer to either would have come by now.
+    await host.afterMessagesHandled();
 
     const replies = (await host.page.evaluate(() => window.testHost.heard))
       .filter(({ type }) => type === 'reply')
@@ -290,6 +292,7 @@ describe.each<HostPath>(['frame', 'native'])('the %s transport fetched on demand
       await openOnPath(host, path, HostPage.filterRoute, { diagnostics: true });
       await host.page.evaluate(() => window.testHost.client.whenReady());
 
+      // Refused by the page, before the call's own timeout would end it.
       const outcome = await host.page.evaluate(() =>
         window.testHost.outcomeOf(window.testHost.client.getSelectedListingStatusFilter()),
       );

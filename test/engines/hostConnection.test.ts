@@ -100,8 +100,8 @@ describe.each(engines)('the host connection in $name', (engine) => {
         for (const envelope of envelopes) {
           window.testHost.post({ ...envelope, bytes: new Uint8Array(bytes).buffer });
         }
-        // Whatever the module would answer would be under way by now.
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        // Once the frame has passed on its problems, it has handled the envelopes posted before.
+        await window.engineProbe.framesReported();
       },
       {
         envelopes: [

@@ -37,11 +37,11 @@ describe.each(engines)('the module page in $name', (engine) => {
     const host = await openHostPage();
     await host.openModule('/');
 
-    const ran = await host.evaluateInModule(async () => {
+    const ran = await host.evaluateInModule(() => {
+      // An inline script that may run does so as it is inserted.
       const script = document.createElement('script');
       script.textContent = 'document.documentElement.dataset.inline = "ran"';
       document.head.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       return document.documentElement.dataset['inline'] ?? 'refused';
     });
 

@@ -16,8 +16,8 @@ let address = '';
 
 beforeAll(async () => {
   example = await builtExample('react-host', inject('tarball'));
-  addProbe(example.site, 'index.html');
-  addProbe(join(example.site, 'filter'), 'index.html');
+  addProbe(inject('probeFolder'), example.site, 'index.html');
+  addProbe(inject('probeFolder'), join(example.site, 'filter'), 'index.html');
   server = await startStaticServer([{ prefix: '/', dir: example.site }]);
   address = `${originOf(server)}/`;
 });

@@ -212,7 +212,7 @@ describe('the packed package', () => {
       const mapName = /\n\/\/# sourceMappingURL=(\S+)\s*$/.exec(text)?.[1];
       if (mapName !== undefined) expect(files, script).toContain(join(dirname(script), mapName));
     }
-    run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], packagePaths.repository);
+    run('npm', ['publish', '--dry-run', '--ignore-scripts', '--offline'], inject('packedSource'));
   });
 
   it.concurrent.for(resolutions)(
@@ -276,7 +276,7 @@ describe('the packed package', () => {
 
   it('keeps every error name through the minifying build, in the host client and in the module', async () => {
     const hostClient = (await import(
-      pathToFileURL(join(packagePaths.repository, 'dist/hostclient/index.js')).href
+      pathToFileURL(join(inject('packedSource'), 'dist/hostclient/index.js')).href
     )) as Record<string, unknown>;
     const errorClasses = Object.entries(hostClient).filter(
       ([, value]) => typeof value === 'function' && value.prototype instanceof Error,
@@ -286,7 +286,7 @@ describe('the packed package', () => {
     ).toEqual(errorClasses.map(([exported]) => [exported, exported]));
     expect(errorClasses.length).toBeGreaterThan(1);
 
-    const assets = join(packagePaths.repository, 'dist/assets');
+    const assets = join(inject('packedSource'), 'dist/assets');
     const moduleScript = readdirSync(assets)
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(assets, file), 'utf8'))

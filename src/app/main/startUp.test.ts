@@ -27,9 +27,12 @@ it('answers a same-page host that sends from inside the opening of its transport
     replies[name] = 'waiting';
     void pair.host.send(channel, bytes).then((reply) => (replies[name] = reply));
   };
+  let opened = () => {};
+  const open = new Promise<void>((resolve) => (opened = resolve));
   // A host that sends as soon as the module's end opens, before any ready could reach it.
   registerInProcessTransport({
     open: (handlers) => {
+      opened();
       pair.module.open(handlers);
       send('language', ChannelNames.setCurrentLanguage, push('fr'));
       send('query', ChannelNames.getSelectedListingStatusFilter, encodeMessage(new Map()));
@@ -40,8 +43,8 @@ it('answers a same-page host that sends from inside the opening of its transport
   });
 
   main();
-  // The transport opens once the host side's code has run.
-  await vi.waitFor(() => expect(replies).toHaveProperty('second selection'));
+  // The transport opens once the host side's code has run; the replies come before a later task.
+  await open;
   await new Promise((resolve) => setTimeout(resolve, 0));
 
   expect(backend.read('CURRENT_APPLICATION_LANGUAGE')).toBe('fr');

@@ -59,8 +59,10 @@ export interface TestHost {
   post(envelope: unknown): void;
   /** Empties `heard`, for runs too long to keep every envelope. */
   forgetHeard(): void;
-  /** What a call came to: "settled", its error's name, or "still waiting" after a second. */
+  /** What a call came to: "settled" or its error's name. */
   outcomeOf(call: Promise<unknown>): Promise<string>;
+  /** What a call came to at once: as `outcomeOf`, or "still waiting" at the page's next task. */
+  outcomeAtOnce(call: Promise<unknown>): Promise<string>;
   /**
    * Replaces the module frame by one on `route` that speaks the native envelopes with this page,
    * as a synchronous bridge does: the messaging object that the test injects into the frame

@@ -158,12 +158,16 @@ class FrameTestHost implements TestHost {
   }
 
   outcomeOf(call: Promise<unknown>): Promise<string> {
+    return call.then(
+      () => 'settled',
+      (error: unknown) => (error instanceof Error ? error.name : String(error)),
+    );
+  }
+
+  outcomeAtOnce(call: Promise<unknown>): Promise<string> {
     return Promise.race([
-      call.then(
-        () => 'settled',
-        (error: unknown) => (error instanceof Error ? error.name : String(error)),
-      ),
-      new Promise<string>((resolve) => setTimeout(() => resolve('still waiting'), 1000)),
+      this.outcomeOf(call),
+      new Promise<string>((resolve) => setTimeout(() => resolve('still waiting'))),
     ]);
   }
 

@@ -86,6 +86,16 @@ export class HostPage {
     return frame;
   }
 
+  /**
+   * Once the module's frame has handled what the host posted so far, and the host page what the
+   * frame posted meanwhile: a task run in each, after those messages' own.
+   */
+  async afterMessagesHandled(): Promise<void> {
+    const turn = () => new Promise((resolve) => setTimeout(resolve));
+    await (await this.moduleFrame()).evaluate(turn);
+    await this.page.evaluate(turn);
+  }
+
   /** Loads the module on `route` (`null`: no route in the address) and waits until it listens. */
   async openModule(route: string | null, options: OpenOptions = {}): Promise<void> {
     await this.page.evaluate(openModuleInHost, { route, options });

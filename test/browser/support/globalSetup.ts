@@ -1,6 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { browserPaths } from './browserPaths';
-import { buildPages, provideTwoOrigins } from './servedPages';
+import { serveBuiltPages } from './servedPages';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,7 +11,6 @@ declare module 'vitest' {
 }
 
 /** Builds the module as a release does and the test host page, then serves both from two origins. */
-export async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await buildPages(browserPaths);
-  return provideTwoOrigins(project, browserPaths);
+export function setup(project: TestProject): Promise<() => Promise<void>> {
+  return serveBuiltPages(project, 'browser');
 }

@@ -1,11 +1,12 @@
 import { execFile } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { releaseBuildEnvironment } from '../../support/releaseBuildEnvironment';
-import { browserPaths } from './browserPaths';
+import { browserPaths, runFolder } from './browserPaths';
 import { FileHolds } from './FileHolds';
 import { startStaticServer } from './staticServer';
 
@@ -24,7 +25,9 @@ async function buildReleaseModule(outDir: string): Promise<void> {
   try {
     await promisify(execFile)(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      // Into a folder of this run's own: another run of the same checkout building at the same
+      // time, which the build tool refuses by default, writes none of its files.
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       { cwd: browserPaths.repository, env: releaseBuildEnvironment(), encoding: 'utf8' },
     );
   } catch (error) {
@@ -111,4 +114,31 @@ export async function provideTwoOrigins(
   return async () => {
     await Promise.all(servers.map(close));
   };
+}
+
+/**
+ * Builds the module and the test host pages into a folder of this run's own, named after
+ * `suite`, has `prepare` add to them (given the folder, for more of its own), and serves them
+ * from two origins; gives what stops the servers and removes the folder.
+ */
+export async function serveBuiltPages(
+  project: TestProject,
+  suite: string,
+  prepare: (folders: PageFolders, run: string) => Promise<void> = async () => {},
+): Promise<() => Promise<void>> {
+  const run = runFolder(suite);
+  const remove = () => rmSync(run, { recursive: true, force: true });
+  try {
+    const folders = { module: join(run, 'module'), host: join(run, 'host') };
+    await buildPages(folders);
+    await prepare(folders, run);
+    const stop = await provideTwoOrigins(project, folders);
+    return async () => {
+      await stop();
+      remove();
+    };
+  } catch (error) {
+    remove();
+    throw error;
+  }
 }

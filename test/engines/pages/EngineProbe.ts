@@ -15,12 +15,21 @@ export interface EngineProbe {
   drawnAt: number | null;
   /** When the module's page had each of its animation frames until its list showed, likewise. */
   readonly frames: number[];
+  /**
+   * In a top page: once every frame with a probe has passed on the problems it recorded so far.
+   * A frame's problems come as messages, each frame's in the order it posted them.
+   */
+  framesReported(): Promise<void>;
 }
 
-/** How the probe tells the top page of a frame's problem. */
-export interface ProblemMessage {
-  readonly engineProbeProblem: string;
-}
+/** What the probe of a frame posts to its top page, and the top page to its frames. */
+export type ProbeMessage =
+  /** A problem of the frame. */
+  | { readonly engineProbeProblem: string }
+  /** A frame's page with a probe has started ("shown") or is being left ("gone"). */
+  | { readonly engineProbeFrame: 'shown' | 'gone' }
+  /** Asked of a frame, and given back once what it posted before has gone. */
+  | { readonly engineProbeEcho: number };
 
 /**
  * The module page's address parameter that asks the probe for a native messaging object in the

@@ -3,7 +3,7 @@ import {
   nativeStyleParameter,
   type EngineProbe,
   type NativeStyle,
-  type ProblemMessage,
+  type ProbeMessage,
 } from './EngineProbe';
 import type { ScreenView } from './ScreenView';
 
@@ -11,8 +11,39 @@ import type { ScreenView } from './ScreenView';
 // WebKitWebDriver offers neither the console nor scripts run before a page's own, so the page
 // records what the tests need to see itself.
 
-const probe: EngineProbe = { problems: [], views: [], posted: [], drawnAt: null, frames: [] };
+/** The frames whose page has a probe, and the echoes each top page waits for. */
+const probedFrames = new Set<MessageEventSource>();
+const awaitedEchoes = new Map<number, () => void>();
+let lastEcho = 0;
+
+const probe: EngineProbe = {
+  problems: [],
+  views: [],
+  posted: [],
+  drawnAt: null,
+  frames: [],
+  framesReported: () =>
+    Promise.all(
+      // A frame taken out of the page may have gone without a word.
+      [...probedFrames]
+        .filter((frame) => !(frame as Window).closed)
+        .map(
+          (frame) =>
+            new Promise<void>((resolve) => {
+              lastEcho += 1;
+              awaitedEchoes.set(lastEcho, resolve);
+              frame.postMessage({ engineProbeEcho: lastEcho } satisfies ProbeMessage, {
+                targetOrigin: '*',
+              });
+            }),
+        ),
+    ).then(() => {}),
+};
 window.engineProbe = probe;
+
+function postToTop(message: ProbeMessage): void {
+  window.top?.postMessage(message, '*');
+}
 
 function describe(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
@@ -27,13 +58,38 @@ function describe(value: unknown): string {
 function report(text: string): void {
   const problem = `${location.pathname}: ${text}`;
   if (window.top === window) probe.problems.push(problem);
-  else window.top?.postMessage({ engineProbeProblem: problem } satisfies ProblemMessage, '*');
+  else postToTop({ engineProbeProblem: problem });
+}
+
+/** The probe's own message that `event` carries, if it does. */
+function probeMessageOf(event: MessageEvent): Partial<Record<string, unknown>> | null {
+  const data: unknown = event.data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null;
 }
 
 if (window.top === window) {
   window.addEventListener('message', (event: MessageEvent) => {
-    const problem = (event.data as Partial<ProblemMessage> | null)?.engineProbeProblem;
+    const message = probeMessageOf(event);
+    const {
+      engineProbeProblem: problem,
+      engineProbeFrame: frame,
+      engineProbeEcho: echo,
+    } = message ?? {};
     if (typeof problem === 'string') probe.problems.push(problem);
+    if (event.source !== null && frame === 'shown') probedFrames.add(event.source);
+    if (event.source !== null && frame === 'gone') probedFrames.delete(event.source);
+    if (typeof echo === 'number') {
+      awaitedEchoes.get(echo)?.();
+      awaitedEchoes.delete(echo);
+    }
+  });
+} else {
+  postToTop({ engineProbeFrame: 'shown' });
+  window.addEventListener('pagehide', () => postToTop({ engineProbeFrame: 'gone' }));
+  window.addEventListener('message', (event: MessageEvent) => {
+    const echo = probeMessageOf(event)?.engineProbeEcho;
+    if (event.source === window.top && typeof echo === 'number')
+      postToTop({ engineProbeEcho: echo });
   });
 }
 

@@ -84,6 +84,11 @@ export class BrowserProcess {
     }
   }
 
+  /** The program's process id; undefined when it could not be started. */
+  get pid(): number | undefined {
+    return this._child.pid;
+  }
+
   hasExited(): boolean {
     return this._ended;
   }

@@ -23,9 +23,6 @@ export interface EngineHostPageOptions {
   readonly address?: string;
 }
 
-/** How long a problem of the module frame may take to reach the top page's probe. */
-const problemDeliveryMs = 100;
-
 /**
  * The test host page in an engine's session, with the module in a frame that fills the page.
  * Tests drive the host through `window.testHost` and read the module's screen from its probe.
@@ -140,12 +137,12 @@ export class EngineHostPage {
 
   /**
    * The problems the pages recorded since the last call (console errors, uncaught exceptions,
-   * content-policy violations), once those of the frame have arrived.
+   * content-policy violations), once those of the frames have arrived.
    */
   takeProblems(): Promise<string[]> {
-    return this.evaluate(async (delayMs) => {
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return this.evaluate(async () => {
+      await window.engineProbe.framesReported();
       return window.engineProbe.problems.splice(0);
-    }, problemDeliveryMs);
+    });
   }
 }

@@ -1,9 +1,9 @@
-import { freePort } from '../../support/freePort';
 import { BrowserProcess } from './BrowserProcess';
 import { BrowserStartError } from './BrowserStartError';
 import { classicCommand } from './classicCommand';
 import type { EngineDriver } from './EngineDriver';
 import type { EngineSession } from './EngineSession';
+import { listeningPort } from './listeningPort';
 import { reportedBrowser, type ReportedBrowser } from './ReportedBrowser';
 import { WebKitSession } from './WebKitSession';
 
@@ -28,17 +28,25 @@ async function startDisplay(): Promise<{
   }
 }
 
-async function waitUntilReady(base: string, driver: BrowserProcess): Promise<void> {
+/**
+ * The address of the driver once it is ready: on the port it took itself, so that no other
+ * driver started at the same time, by this run or another, can be the one that answers.
+ */
+async function readyAddress(driver: BrowserProcess): Promise<string> {
   const deadline = Date.now() + startTimeoutMs;
   for (;;) {
-    try {
-      const response = await fetch(`${base}/status`);
-      const { value } = (await response.json()) as {
-        readonly value?: { readonly ready?: boolean };
-      };
-      if (value?.ready === true) return;
-    } catch {
-      // Not listening yet.
+    const port = driver.pid === undefined ? null : listeningPort(driver.pid);
+    if (port !== null) {
+      const base = `http://127.0.0.1:${port}`;
+      try {
+        const response = await fetch(`${base}/status`);
+        const { value } = (await response.json()) as {
+          readonly value?: { readonly ready?: boolean };
+        };
+        if (value?.ready === true) return base;
+      } catch {
+        // Not answering yet.
+      }
     }
     if (driver.hasExited() || Date.now() > deadline) {
       throw new BrowserStartError('WebKitWebDriver did not start', driver.output);
@@ -63,21 +71,18 @@ export class WebKitDriver implements EngineDriver {
   static async start(): Promise<WebKitDriver> {
     const { display, name } = await startDisplay();
     try {
-      const port = await freePort();
       const driver = BrowserProcess.start(
         WebKitDriver.program,
-        [`--port=${port}`, '--replace-on-new-session'],
+        ['--port=0', '--replace-on-new-session'],
         // No accessibility bus to look for on a bare display.
         { ...process.env, DISPLAY: name, NO_AT_BRIDGE: '1' },
       );
-      const base = `http://127.0.0.1:${port}`;
       try {
-        await waitUntilReady(base, driver);
+        return new WebKitDriver(display, driver, await readyAddress(driver));
       } catch (error) {
         await driver.stop();
         throw error;
       }
-      return new WebKitDriver(display, driver, base);
     } catch (error) {
       await display.stop();
       throw error;

@@ -1,14 +1,18 @@
-import { cpSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findOnPath } from '../../../scripts/findOnPath.mjs';
 import { browserPaths } from '../../browser/support/browserPaths';
-import { buildPages, provideTwoOrigins } from '../../browser/support/servedPages';
+import { serveBuiltPages } from '../../browser/support/servedPages';
 import { engines, type Engine } from './engines';
-import { addProbe, engineServed, probeBuild, probeFile } from './addProbe';
+import { addProbe, probeFile } from './addProbe';
 
-const folders = Object.freeze({ module: `${engineServed}/module`, host: `${engineServed}/host` });
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The folder of the built probe, for pages that tests serve themselves. */
+    readonly probeFolder: string;
+  }
+}
 
 /** The probe as one script file without imports, in `outDir`. */
 async function buildProbe(outDir: string): Promise<void> {
@@ -40,18 +44,16 @@ async function describeEngine(engine: Engine): Promise<string> {
 
 /**
  * Says which engines the run drives, once each has started; builds the module and the test host
- * page as the browser suite does, then serves copies of both with the probe in each page, from
- * two origins.
+ * page as the browser suite does, with the probe in each page, then serves them from two origins.
  */
 export async function setup(project: TestProject): Promise<() => Promise<void>> {
   for (const engine of engines) console.log(await describeEngine(engine));
-  await buildPages(browserPaths);
-  rmSync(engineServed, { recursive: true, force: true });
-  cpSync(browserPaths.module, folders.module, { recursive: true });
-  cpSync(browserPaths.host, folders.host, { recursive: true });
-  await buildProbe(probeBuild);
-  addProbe(folders.module, 'index.html');
-  addProbe(folders.host, 'host.html');
-  addProbe(folders.host, 'mountHost.html');
-  return provideTwoOrigins(project, folders);
+  return serveBuiltPages(project, 'engines', async (folders, run) => {
+    const probe = join(run, 'probe');
+    await buildProbe(probe);
+    project.provide('probeFolder', probe);
+    addProbe(probe, folders.module, 'index.html');
+    addProbe(probe, folders.host, 'host.html');
+    addProbe(probe, folders.host, 'mountHost.html');
+  });
 }

@@ -38,7 +38,9 @@ describe('AfterHostSideModuleTransport', () => {
       Promise.reject(failure),
     );
     transport.open(handlers);
-    await vi.waitFor(() => expect(log).toEqual(['opened']));
+    // Opened once the failure is reported, before any later task.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(log).toEqual(['opened']);
     expect(reports.mock.calls).toEqual([['Error caught while loading the host side:', failure]]);
   });
 });

@@ -211,7 +211,15 @@ describe.each<[string, (options?: EndsOptions) => Ends]>([
 
   it('rejects a message whose signal aborts with the reason, and ignores its late reply', async () => {
     const { host, module } = createEnds();
-    module.open(echoHandlers());
+    let answerLate = () => {};
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    module.open({
+      onMessage: async (channel, message) => {
+        if (channel === 'a') await late;
+        return message;
+      },
+      onBack: vi.fn<() => void>(),
+    });
     await host.whenReady();
     const controller = new AbortController();
     const reason = new Error('given up');
@@ -220,7 +228,8 @@ describe.each<[string, (options?: EndsOptions) => Ends]>([
     controller.abort(reason);
 
     await expect(reply).rejects.toBe(reason);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The late reply goes out before the next message is even handled, and arrives first.
+    answerLate();
     await expect(host.send('b', new Uint8Array([2]))).resolves.toEqual(new Uint8Array([2]));
   });
 

@@ -189,6 +189,26 @@ describe.each<[string, TransportCase]>([
     expect(end.posted()).toHaveLength(1);
   });
 
+  it.each<[string, unknown, Envelope]>([
+    ['a text', 'c27a940e16bd5f83', { hello: 'c27a940e16bd5f83' }],
+    ['a text of digits', '42', { hello: '42' }],
+    ['a number', 42, {}],
+    ['null', null, {}],
+    ['an object', { hello: 'c27a940e16bd5f83' }, {}],
+    ['a list', ['c27a940e16bd5f83'], {}],
+  ])(
+    'answers a hello whose marker is %s with the ready of its start, giving back a text marker alone',
+    (_, marker, givenBack) => {
+      const end = create();
+      end.transport.open(handlers());
+      const [start] = end.posted();
+
+      end.deliver({ protocol, type: 'hello', diagnostics: false, selection: false, hello: marker });
+
+      expect(end.posted().slice(1)).toEqual([{ ...start, ...givenBack }]);
+    },
+  );
+
   it('answers a message it cannot read, with a readable id, with an error reply and hands nothing on', async () => {
     const end = create();
     const { onMessage, onBack } = handlers();

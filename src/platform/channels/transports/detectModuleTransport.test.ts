@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Recording } from '../../../../test/support/Recording';
 import { AfterHostSideModuleTransport } from './AfterHostSideModuleTransport';
 import { createInProcessTransportPair } from './createInProcessTransportPair';
 import { detectModuleTransport } from './detectModuleTransport';
@@ -70,24 +71,22 @@ describe('detectModuleTransport', () => {
   it('talks to the parent page, at the origins of the build setting, inside a frame', async () => {
     vi.stubEnv('VITE_ALLOWED_HOST_ORIGINS', 'https://a.example,https://b.example');
     const moduleWindow = frameWindow();
-    const postToHost = vi.spyOn(moduleWindow.parent, 'postMessage').mockImplementation(() => {});
+    const origins = new Recording<unknown>();
+    vi.spyOn(moduleWindow.parent, 'postMessage').mockImplementation((_, origin) =>
+      origins.record(origin),
+    );
 
     const transport = detectModuleTransport(moduleWindow) as OnDemandModuleTransport<unknown>;
     transport.open({ onMessage: async () => null, onBack: () => {} });
 
     await expect(transport.loaded).resolves.toBeInstanceOf(FrameModuleTransport);
-    await vi.waitFor(() =>
-      expect(postToHost.mock.calls.map(([, origin]) => origin)).toEqual([
-        'https://a.example',
-        'https://b.example',
-      ]),
-    );
+    expect(await origins.holding(2)).toEqual(['https://a.example', 'https://b.example']);
   });
 
   it('holds what a native host sends while the transport loads, and answers it in order once open, after the ready', async () => {
-    const posted: string[] = [];
+    const posted = new Recording<string>();
     const nativeWindow = {
-      quilletCourierHost: { postMessage: (text: string) => posted.push(text) },
+      quilletCourierHost: { postMessage: posted.record },
     } as unknown as Window & { quilletCourierReceive: (text: unknown) => unknown };
     const transport = detectModuleTransport(nativeWindow);
     const onBack = vi.fn();
@@ -102,7 +101,7 @@ describe('detectModuleTransport', () => {
       send({ type: 'message', id: 2, channel: 'b', bytes: null }),
     ];
     transport.open({ onMessage, onBack });
-    await vi.waitFor(() => expect(posted).toHaveLength(3));
+    const texts = await posted.holding(3);
 
     expect(results).toEqual([undefined, undefined, undefined]);
     expect(onMessage.mock.calls).toEqual([
@@ -110,7 +109,7 @@ describe('detectModuleTransport', () => {
       ['b', null],
     ]);
     expect(onBack).toHaveBeenCalledOnce();
-    expect(posted.map((text) => JSON.parse(text) as { type: string; id?: number })).toEqual([
+    expect(texts.map((text) => JSON.parse(text) as { type: string; id?: number })).toEqual([
       expect.objectContaining({ type: 'ready' }),
       { protocol, type: 'reply', id: 1, bytes: 'Bw==' },
       { protocol, type: 'reply', id: 2, bytes: 'Bw==' },

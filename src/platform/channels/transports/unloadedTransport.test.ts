@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
+import { Recording } from '../../../../test/support/Recording';
 import { detectModuleTransport } from './detectModuleTransport';
 
 // The frame transport's file that never arrives as code.
@@ -17,10 +18,8 @@ it('refuses the messages of an allowed origin when its code cannot load, and ign
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const moduleWindow = frame.contentWindow as Window;
-  const posted: unknown[] = [];
-  vi.spyOn(moduleWindow.parent, 'postMessage').mockImplementation((envelope: unknown) => {
-    posted.push(envelope);
-  });
+  const posted = new Recording<unknown>();
+  vi.spyOn(moduleWindow.parent, 'postMessage').mockImplementation(posted.record);
   const transport = detectModuleTransport(moduleWindow);
   transport.open({ onMessage: async () => null, onBack: () => {} });
   const send = (origin: string, id: number) =>
@@ -35,8 +34,7 @@ it('refuses the messages of an allowed origin when its code cannot load, and ign
   send('https://host.example.evil', 1);
   send('https://host.example', 2);
 
-  await vi.waitFor(() => expect(posted).toHaveLength(2));
-  expect(posted).toEqual([
+  expect(await posted.holding(2)).toEqual([
     expect.objectContaining({ type: 'ready' }),
     { protocol, type: 'reply', id: 2, error: 'malformed-envelope' },
   ]);

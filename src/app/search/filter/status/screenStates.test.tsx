@@ -8,6 +8,11 @@ import { FilterStatusView } from './FilterStatusView';
 
 const shownGroup = group('A', [status('K1')]);
 
+/** Once the next frame has been painted and the work it queued has run. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
@@ -30,16 +35,20 @@ describe('the filter screen states a host can follow', () => {
   ])('tells them for %s', async (_, setup, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const states: string[] = [];
-    sharedDiagnosticsFeed().subscribe((diagnostic) => {
-      if (diagnostic.kind === 'screen') {
+    const settled = new Promise<void>((resolve) => {
+      sharedDiagnosticsFeed().subscribe((diagnostic) => {
+        if (diagnostic.kind !== 'screen') return;
         states.push([diagnostic.state, diagnostic.step].filter(Boolean).join(' '));
-      }
+        if (diagnostic.state !== 'loading') resolve();
+      });
     });
     composeFilterScreen(setup);
 
     render(<FilterStatusView />);
+    await settled;
     await (expected.includes('shown') ? screen.findByRole('button') : screen.findByRole('alert'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A state told after the settled one would have come by then.
+    await afterNextPaint();
 
     expect(states).toEqual(expected);
   });

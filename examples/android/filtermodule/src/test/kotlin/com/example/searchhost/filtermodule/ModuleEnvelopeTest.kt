@@ -62,10 +62,17 @@ class ModuleEnvelopeTest {
             envelope(""""type":"reply","bytes":null"""),
             envelope(""""type":"reply","id":-1"""),
             envelope(""""type":"reply","id":1.5"""),
-            envelope(""""type":"reply","id":"1""""),
-            envelope(""""type":"reply","id":9007199254740992""")
+            envelope(""""type":"reply","id":"1"""")
         )
         ignored.forEachIndexed { index, parsed -> assertNull(parsed, "case $index") }
+    }
+
+    @Test
+    fun readsTheLargestIdAPageEchoesExactlyAndIgnoresTheNext() {
+        // 2^53 - 1 and 2^53: past the first, a page's numbers no longer tell ids apart.
+        val largest = envelope(""""type":"reply","id":9007199254740991""") as ModuleEnvelope.Reply
+        assertEquals(9007199254740991L, largest.id)
+        assertNull(envelope(""""type":"reply","id":9007199254740992"""))
     }
 
     @Test
