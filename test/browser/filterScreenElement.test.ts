@@ -2,13 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { FilterScreenElement } from '../../src/hostclient';
 import { denyModuleStorage } from './support/denyModuleStorage';
 import { sampleScreenValues } from './support/sampleScreenValues';
-import {
-  modulePage,
-  recorded,
-  records,
-  useMountPages,
-  views,
-} from './support/useMountPages';
+import { modulePage, recorded, records, useMountPages, views } from './support/useMountPages';
 
 const openMountPage = useMountPages();
 const drawn = `selectionchange ${JSON.stringify({ kind: 'defaults', groups: ['A'] })}`;
