@@ -121,6 +121,10 @@ describe('the module page without a host', () => {
     await page.goto(moduleUrl);
     const entry = page.getByRole('button', { name: 'Vendue', exact: true });
     await entry.waitFor();
+    // The page's own entry is pushed in a task after the start's; the backs wait for it.
+    await page.waitForFunction(
+      () => (history.state as { backGuard?: boolean } | null)?.backGuard === true,
+    );
 
     // Each back reaches the page as a history event; a back that left the page would end the
     // script instead. The filter screen takes a back action as a request to close, which no

@@ -44,12 +44,21 @@ export class UiBinding {
   }
 
   // Without a host the browser's back is the back action. One history entry of the page's own stays
-  // ahead, so that the back arrives here instead of leaving the page.
+  // ahead, so that the back arrives here instead of leaving the page. The first entry is pushed in
+  // a task of its own: a push costs the start about a millisecond slowed, and the task runs while
+  // the screen waits for its texts.
   private _takeBrowserBack(): void {
-    history.pushState(BACK_MARK, '');
-    window.addEventListener('popstate', () => {
+    let entryAhead = false;
+    const pushEntry = (): void => {
       history.pushState(BACK_MARK, '');
+      entryAhead = true;
+    };
+    window.addEventListener('popstate', () => {
+      pushEntry();
       this.handleBack();
     });
+    setTimeout(() => {
+      if (!entryAhead) pushEntry();
+    }, 0);
   }
 }
