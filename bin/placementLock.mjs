@@ -21,9 +21,14 @@ function sleep(ms) {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
+/** What a file system without hard links answers a link with. */
+const noHardLinks = new Set(['EPERM', 'ENOTSUP', 'EOPNOTSUPP', 'ENOSYS']);
+
 /**
  * Whether the lock was free and is now ours. Its text is written beside it and linked into place
- * whole, so that no run ever reads a lock without its holder.
+ * whole, so that no run ever reads a lock without its holder. Where the file system has no hard
+ * links, the lock is created exclusively and written at once: a run that reads it in between
+ * takes it for stale, which only such a file system risks.
  * @param {string} path
  * @param {string} target
  * @returns {boolean}
@@ -32,7 +37,12 @@ function take(path, target) {
   const beside = `${path}.${process.pid}`;
   try {
     writeFileSync(beside, holder);
-    linkSync(beside, path);
+    try {
+      linkSync(beside, path);
+    } catch (error) {
+      if (!noHardLinks.has(errorCode(error) ?? '')) throw error;
+      writeFileSync(path, holder, { flag: 'wx' });
+    }
     return true;
   } catch (error) {
     if (errorCode(error) === 'EEXIST') return false;

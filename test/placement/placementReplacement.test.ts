@@ -310,6 +310,29 @@ describe('placements into one folder', () => {
     expect(snapshot(target)).toEqual(before);
   });
 
+  it.each(['EPERM', 'ENOTSUP'])(
+    'take the lock where the file system has no hard links (%s), and give it up',
+    (code) => {
+      const target = earlierPlacement();
+      const lock = join(target, lockName);
+      const held = new Set<string>();
+      const outcome = withFailingCall('linkSync', `${lock}.${process.pid}`, code, () =>
+        withFileSystemSteps(
+          target,
+          () => {
+            if (existsSync(lock)) held.add(readFileSync(lock, 'utf8'));
+          },
+          () => runPlacement(packageFolder, ['place', target, ...second], { cwd: '/' }),
+        ),
+      );
+      expect(outcome.status).toBe(0);
+      // Created, then written: only the moment between the two shows it empty.
+      expect([...held].sort()).toEqual(['', `${process.pid} ${hostname()}`]);
+      expect(placedSettings(target)).toEqual({ hostOrigins: ['https://second.example'], keys: {} });
+      expect(readdirSync(target).filter((entry) => entry.startsWith('.'))).toEqual([]);
+    },
+  );
+
   it('remove what ended runs left beside the lock, and keep what a running one writes there', () => {
     const target = earlierPlacement();
     const beside = (name: string) => join(target, `${lockName}.${name}`);
