@@ -69,8 +69,26 @@ function defaultKeysOf(groups: readonly ListingStatusGroupEntry[]): Set<string> 
   return new Set([...groups.map(({ key }) => key), ...statusKeysOf(groups)]);
 }
 
-const defaultRequirement = 'the key of a group of values.groups (or of one of its statuses)';
-const selectionRequirement = 'the key of a status of values.groups';
+/** Checks that every default group names a group or a status of the groups. */
+function checkDefaultsIn(values: FilterScreenValues): void {
+  checkKeysIn(
+    values.defaultGroups,
+    defaultKeysOf(values.groups),
+    'values.defaultGroups',
+    'the key of a group of values.groups (or of one of its statuses)',
+  );
+}
+
+/** Checks that a selection, where there is one, names statuses of the groups. */
+function checkSelectionIn(values: FilterScreenValues): void {
+  if (values.selection === undefined) return;
+  checkKeysIn(
+    values.selection,
+    statusKeysOf(values.groups),
+    'values.selection',
+    'the key of a status of values.groups',
+  );
+}
 
 /**
  * A checked copy of the values of a mount, taken with the typed pushes' own checks: throws
@@ -79,20 +97,8 @@ const selectionRequirement = 'the key of a status of values.groups';
  */
 export function checkedFilterScreenValues(value: unknown): FilterScreenValues {
   const values = checkedFields(value, true) as FilterScreenValues;
-  checkKeysIn(
-    values.defaultGroups,
-    defaultKeysOf(values.groups),
-    'values.defaultGroups',
-    defaultRequirement,
-  );
-  if (values.selection !== undefined) {
-    checkKeysIn(
-      values.selection,
-      statusKeysOf(values.groups),
-      'values.selection',
-      selectionRequirement,
-    );
-  }
+  checkDefaultsIn(values);
+  checkSelectionIn(values);
   return values;
 }
 
@@ -112,12 +118,7 @@ export function updatedFilterScreenValues(
 ): FilterScreenValues {
   const next: FilterScreenValues = { ...shown, selection: undefined, ...update };
   if (update.defaultGroups !== undefined) {
-    checkKeysIn(
-      next.defaultGroups,
-      defaultKeysOf(next.groups),
-      'values.defaultGroups',
-      defaultRequirement,
-    );
+    checkDefaultsIn(next);
   } else if (update.groups !== undefined) {
     const known = defaultKeysOf(next.groups);
     const missing = next.defaultGroups.filter((key) => !known.has(key));
@@ -129,14 +130,7 @@ export function updatedFilterScreenValues(
       );
     }
   }
-  if (next.selection !== undefined) {
-    checkKeysIn(
-      next.selection,
-      statusKeysOf(next.groups),
-      'values.selection',
-      selectionRequirement,
-    );
-  }
+  checkSelectionIn(next);
   return next;
 }
 

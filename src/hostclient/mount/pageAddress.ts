@@ -9,13 +9,13 @@ const requirement = "the http or https address of the placed module's index.html
  * framed.
  */
 export function pageAddress(modulePage: string | URL): URL {
-  let address: URL;
+  let address: URL | null = null;
   try {
     address = new URL(modulePage, location.href);
   } catch {
-    throw new InvalidHostValueError('options.modulePage', requirement, String(modulePage));
+    // No address at all: refused below as any other that is not a page's.
   }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+  if (address?.protocol !== 'https:' && address?.protocol !== 'http:') {
     throw new InvalidHostValueError('options.modulePage', requirement, String(modulePage));
   }
   return address;

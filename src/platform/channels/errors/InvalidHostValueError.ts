@@ -19,11 +19,8 @@ export class InvalidHostValueError extends HostClientError {
 
   /** A field whose reading threw (a getter, a proxy trap); what it threw is the `cause`. */
   static unreadable(field: string, thrown: unknown): InvalidHostValueError {
-    const error = new InvalidHostValueError(
-      field,
-      'plain data that reads without an error',
-      thrown,
-    );
+    // The message is its own: what was thrown is described once, where describing it cannot throw.
+    const error = new InvalidHostValueError(field, 'plain data that reads without an error', null);
     error.message = `${field} must be plain data, but reading it threw ${describeThrown(thrown)}`;
     error.cause = thrown;
     return error;
