@@ -105,7 +105,7 @@ if (needsBrowser) {
     if (runs('size')) {
       progress('first-load size');
       const loads = await firstLoads(site);
-      figures.push(...loads.map((load) => load.figure));
+      figures.push(...loads.flatMap((load) => [load.figure, load.codeThatRanFigure]));
       largestLoad = loads.reduce((a, b) => (b.figure.ours > a.figure.ours ? b : a));
     }
     if (runs('start')) {

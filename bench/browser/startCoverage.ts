@@ -2,19 +2,10 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodeMappings, type MappedSegment } from '../support/decodeMappings';
 import type { BenchSite } from './BenchSite';
+import type { ScriptCoverage } from './ScriptCoverage';
 import { listPainted } from './listPainted';
 import { probeList } from './probeList';
 import { area } from './sizeBySource';
-
-interface CoveredFunction {
-  readonly functionName: string;
-  readonly ranges: readonly { readonly startOffset: number; readonly count: number }[];
-}
-
-interface ScriptCoverage {
-  readonly url: string;
-  readonly functions: readonly CoveredFunction[];
-}
 
 /** Where a script's code starts by offset, and the source each piece comes from. */
 interface MappedScript {
