@@ -55,6 +55,7 @@ function progress(text: string): void {
 
 const figures: Figure[] = [];
 let largestLoad: FirstLoad | null = null;
+let startSteps: string | null = null;
 const scale: ScaleRow[] = [];
 
 progress('building the module and the bench pages');
@@ -110,7 +111,9 @@ if (needsBrowser) {
     }
     if (runs('start')) {
       progress('start to loaded list');
-      figures.push(...(await startFigures(site, counts.start.runs, counts.start.warmups)));
+      const start = await startFigures(site, counts.start.runs, counts.start.warmups);
+      figures.push(...start.figures);
+      startSteps = start.steps;
     }
     if (runs('tap')) {
       progress('tap to redraw');
@@ -144,6 +147,14 @@ const report = [
   '',
   formatFigures(figures),
 ];
+if (startSteps !== null) {
+  report.push(
+    '',
+    `The steps of the start, median ms since navigation start (the figures' loads; "—" where a page has no such step):`,
+    '',
+    startSteps,
+  );
+}
 if (scale.length > 0) {
   report.push(
     '',

@@ -6,9 +6,11 @@ import type { BenchSite } from './BenchSite';
 import { checkSameDrawing } from './checkSameDrawing';
 import { checkSameSpinner } from './checkSameSpinner';
 import { checkSameTaps } from './checkSameTaps';
+import { formatStartSteps, type StartStepsRow } from '../support/formatStartSteps';
 import { entryCount } from './entryCount';
 import { filterRoute } from './filterRoute';
 import { handStartPage, toolkitStartPage } from './handStartPage';
+import type { StartSteps } from './listPaintProbe';
 import { loadedList } from './loadedList';
 import { nativeHostPage, nativeHostScript } from './nativeHostPage';
 import { writeModulePageCopy } from './writeModulePageCopy';
@@ -48,6 +50,7 @@ interface StartBaseline {
   /** Whether the ratio to this page is a goal. */
   readonly isGoal: boolean;
   readonly samples: number[];
+  readonly steps: StartSteps[];
 }
 
 /** The pages loaded in turn at one speed: the module's first, then each of its baselines. */
@@ -59,6 +62,13 @@ interface StartComparison {
   readonly hostReady: boolean;
   readonly baselines: readonly StartBaseline[];
   readonly samples: { readonly ours: number[]; readonly ready: number[] };
+  readonly steps: StartSteps[];
+}
+
+/** The figures of the start, and the table of its steps per page and speed. */
+export interface StartResults {
+  readonly figures: Figure[];
+  readonly steps: string;
 }
 
 /**
@@ -73,7 +83,7 @@ export async function startFigures(
   site: BenchSite,
   runs: number,
   warmups: number,
-): Promise<Figure[]> {
+): Promise<StartResults> {
   const entries = entryCount(groups, statusesPerGroup);
   const stored = {
     ...storeEntries(groups, statusesPerGroup),
@@ -123,6 +133,7 @@ export async function startFigures(
     goal,
     isGoal,
     samples: [],
+    steps: [],
   });
   const comparison = (
     name: string,
@@ -137,6 +148,7 @@ export async function startFigures(
     hostReady,
     baselines,
     samples: { ours: [], ready: [] },
+    steps: [],
   });
   const againstHandAndFloor = (): StartBaseline[] => [
     baseline(handPage, '', 'ratio ≤ 1.1', true),
@@ -174,20 +186,23 @@ export async function startFigures(
     ),
   ];
   for (let run = 0; run < warmups + runs; run++) {
-    for (const { ours, cpuSlowdown, hostReady, baselines, samples } of comparisons) {
+    for (const { ours, cpuSlowdown, hostReady, baselines, samples, steps } of comparisons) {
       const mine = await loadedList(site, ours, entries, { cpuSlowdown, ready: hostReady });
       await mine.tab.close();
-      const theirs: number[] = [];
+      const theirs: { paintedAt: number; steps: StartSteps }[] = [];
       for (const { page } of baselines) {
         const loaded = await loadedList(site, page, entries, { cpuSlowdown });
         await loaded.tab.close();
-        theirs.push(loaded.paintedAt);
+        theirs.push(loaded);
       }
       if (run < warmups) continue;
       samples.ours.push(mine.paintedAt);
-      baselines.forEach(({ samples: baselineSamples }, index) =>
-        baselineSamples.push(theirs[index] as number),
-      );
+      steps.push(mine.steps);
+      baselines.forEach((baseline, index) => {
+        const loaded = theirs[index] as { paintedAt: number; steps: StartSteps };
+        baseline.samples.push(loaded.paintedAt);
+        baseline.steps.push(loaded.steps);
+      });
       if (mine.readyAt !== null) samples.ready.push(mine.readyAt);
     }
   }
@@ -207,7 +222,15 @@ export async function startFigures(
       await startCoverage(site, page, entries, name);
     }
   }
-  return comparisons.flatMap(({ name, baselines, samples }) => {
+  const stepRows = comparisons.flatMap(({ name, baselines, samples, steps }): StartStepsRow[] => [
+    { page: `the module${name}`, painted: samples.ours, steps },
+    ...baselines.map((baseline) => ({
+      page: `${baseline.page.split('?')[0] ?? baseline.page}${name}`,
+      painted: baseline.samples,
+      steps: baseline.steps,
+    })),
+  ]);
+  const figures = comparisons.flatMap(({ name, baselines, samples }) => {
     const ours = median(samples.ours);
     const figures: Figure[] = baselines.map((against) => {
       const theirs = median(against.samples);
@@ -234,4 +257,5 @@ export async function startFigures(
     }
     return figures;
   });
+  return { figures, steps: formatStartSteps(stepRows) };
 }
