@@ -29,9 +29,6 @@ async function recordLanguages(context: BrowserContext): Promise<void> {
   });
 }
 
-// The browser warns of a preload that the page did not use a few seconds after its load event.
-const PRELOAD_WARNING_DELAY_MS = 3_000;
-
 describe('the module page', () => {
   it.each([
     ['en', 'en', 'All - Actives'],
@@ -55,7 +52,6 @@ describe('the module page', () => {
       await host.screen.getByRole('button', { name: allEntry, exact: true }).waitFor();
       const frame = await host.moduleFrame();
       await frame.waitForFunction(() => document.readyState === 'complete');
-      await frame.waitForTimeout(PRELOAD_WARNING_DELAY_MS + 1_000);
 
       expect({
         textRequests: textRequests.map((url) => new URL(url).pathname),
@@ -64,11 +60,17 @@ describe('the module page', () => {
         languages: await frame.evaluate(() =>
           (window as Window & { languagesSet?: () => unknown }).languagesSet?.(),
         ),
+        // The browser warns, seconds after the load, of a preload that the page left unused;
+        // the page preloads nothing, and no other language file is requested.
+        preloads: await frame.evaluate(
+          () => document.querySelectorAll('link[rel="preload"]').length,
+        ),
       }).toEqual({
         textRequests: [`/module/lang/${language}.json`],
         consoleMessages: [],
         title: 'Listing status filter',
         languages: [lang],
+        preloads: 0,
       });
     },
   );
