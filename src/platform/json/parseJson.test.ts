@@ -139,12 +139,6 @@ describe('parseJson', () => {
     ['"\\ud83d\\ude00"', '😀'],
     ['"a\\ud800b"', 'a\ud800b'],
     ['"plain é 😀 \u2028"', 'plain é 😀 \u2028'],
-    ['"twelve chars"', 'twelve chars'],
-    ['"thirteen char"', 'thirteen char'],
-    [
-      '"a long run: é 😀 \u2028 \u007f ~ \ud800 and \udc00 kept"',
-      'a long run: é 😀 \u2028 \u007f ~ \ud800 and \udc00 kept',
-    ],
     ['"x\\ny\\"z"', 'x\ny"z'],
   ])('reads the string %s', (text, expected) => {
     expect(parseJson(text)).toBe(expected);

@@ -36,13 +36,6 @@ const CLOSE_BRACE = 0x7d;
  */
 const PLAIN_RUN = /[ !#-[\]-\uffff]*/y;
 
-/**
- * From this length on, the engine keeps a slice of a text as a view into the whole: a string read
- * from a long text would keep all of that text in memory, and the engine's own JSON writer takes a
- * several times slower path for such views (a selection of thousands is written after every tap).
- */
-const SHORTEST_VIEW = 13;
-
 function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
 }
@@ -181,10 +174,7 @@ class JsonReader {
     const code = text.charCodeAt(pos);
     if (code === QUOTE) {
       this._pos = pos + 1;
-      if (pos - start < SHORTEST_VIEW) return text.slice(start, pos);
-      // A copy of its own: the quoted run holds no escape, so the engine's reader gives exactly
-      // the characters between the quotes.
-      return JSON.parse(text.slice(start - 1, pos + 1)) as string;
+      return text.slice(start, pos);
     }
     if (code === BACKSLASH) return this._readEscapedString(start, pos);
     throw this._unterminatedOrControl(pos);
