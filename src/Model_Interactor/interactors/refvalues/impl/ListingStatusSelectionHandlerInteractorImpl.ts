@@ -105,10 +105,10 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     }
     const selected = new ListingStatusTally(this.currentSelectedListingStatus);
     return groups.map((group) => {
-      const found = group.statuses.map((status) => selected.has(status));
-      const whole = found.every(Boolean);
+      const statuses = group.statuses.map((status) => selected.has(status));
+      const whole = !statuses.includes(false);
       // A wholly selected group of several marks its whole-group entry alone.
-      const statuses = whole && found.length > 1 ? found.map(() => false) : found;
+      if (whole && statuses.length > 1) statuses.fill(false);
       return { group: whole, statuses };
     });
   }
@@ -195,7 +195,8 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
   // Once per change, with the state it left: every write it started stores this very list, so
   // these are the keys the filter query answers from now on.
   private _announceSelection(): void {
-    sharedSelectionFeed().publish(this.currentSelectedListingStatus.map((status) => status.key));
+    const feed = sharedSelectionFeed();
+    if (feed.listened) feed.publish(this.currentSelectedListingStatus.map((status) => status.key));
   }
 
   private _selectStatusesGroup(statuses: readonly ListingStatus[]): void {
