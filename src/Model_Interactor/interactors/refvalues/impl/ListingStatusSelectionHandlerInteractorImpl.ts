@@ -134,10 +134,17 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     this._announceSelection();
   }
 
-  // One walk of the selection and one of the group, not one of the selection per status.
+  // One walk of the group and one of the selection, not one of the selection per status. The
+  // group is tallied, as the shorter list of the two in a selection of several groups: each of
+  // its different statuses found in the selection is counted off once.
   private _isGroupSelected(group: ListingStatusGroup): boolean {
-    const selected = new ListingStatusTally(this.currentSelectedListingStatus);
-    return group.statuses.every((status) => selected.has(status));
+    const wanted = new ListingStatusTally(group.statuses);
+    let found = 0;
+    for (const status of this.currentSelectedListingStatus) {
+      if (found === wanted.distinct) break;
+      if (wanted.takeAll(status)) found += 1;
+    }
+    return found === wanted.distinct;
   }
 
   private _isListingStatusGroupSelected(group: ListingStatusGroup): boolean {
