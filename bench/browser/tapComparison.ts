@@ -24,11 +24,23 @@ export interface TapComparison {
 }
 
 /**
+ * `site` in a browser context of its own that starts from the values `site` has stored. Pages of
+ * one origin share its storage, and a page that stores the text another page has just stored
+ * finds it there already and pays less for the write: the page tapped second would be favoured.
+ */
+async function withOwnStorage(site: BenchSite): Promise<BenchSite> {
+  const browser = site.context.browser();
+  if (browser === null) throw new Error('The bench context has no browser');
+  const context = await browser.newContext({ storageState: await site.context.storageState() });
+  return { ...site, context };
+}
+
+/**
  * Tap-to-paint medians, per kind of tap, of the module's list as stored now, of the hand-written
  * page over the same store (its DOM checked equal to the module's), and of a copy of the page as
  * the module drew it that the toolkit rebuilds whole; all three with the CPU `cpuSlowdown` times
- * slower. The three pages stay open and take every tap in turn; all three must
- * end every tap with the same marks.
+ * slower. The three pages stay open, each with a store of its own, and take every tap in turn;
+ * all three must end every tap with the same marks.
  */
 export async function tapComparison(
   site: BenchSite,
@@ -39,9 +51,13 @@ export async function tapComparison(
   runs: number,
   cpuSlowdown = 1,
 ): Promise<Map<string, TapComparison>> {
-  const shown = await loadedList(site, `index.html${filterRoute}`, entries, { cpuSlowdown });
+  const sites = await Promise.all([0, 1, 2].map(() => withOwnStorage(site)));
+  const [ourSite, handSite, rebuiltSite] = sites as [BenchSite, BenchSite, BenchSite];
+  const shown = await loadedList(ourSite, `index.html${filterRoute}`, entries, { cpuSlowdown });
   const rootHtml = await shown.tab.evaluate(() => document.getElementById('root')?.innerHTML);
-  const byHand = await loadedList(site, handStartPage(site.moduleDir), entries, { cpuSlowdown });
+  const byHand = await loadedList(handSite, handStartPage(site.moduleDir), entries, {
+    cpuSlowdown,
+  });
   await checkSameDrawing(shown.tab, byHand.tab);
   const rebuiltPage = 'bench-rebuilt.html';
   writeModulePageCopy(site.moduleDir, {
@@ -49,7 +65,7 @@ export async function tapComparison(
     rootHtml,
     script: '/bench/assets/toolkitRebuild.js',
   });
-  const rebuilt = await loadedList(site, rebuiltPage, entries, { cpuSlowdown });
+  const rebuilt = await loadedList(rebuiltSite, rebuiltPage, entries, { cpuSlowdown });
   const tabs = [shown.tab, byHand.tab, rebuilt.tab];
   const names = [name, `${name}-by-hand`, `${name}-rebuilt`];
   const profiledAll = <T>(work: () => Promise<T>): Promise<T> =>
@@ -87,6 +103,6 @@ export async function tapComparison(
       });
     }
   });
-  await Promise.all(tabs.map((tab) => tab.close()));
+  await Promise.all(sites.map((each) => each.context.close()));
   return results;
 }

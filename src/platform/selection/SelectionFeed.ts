@@ -10,6 +10,11 @@ export type SelectedKeys = readonly (string | null)[];
 export class SelectionFeed {
   private readonly _listeners = new Set<(keys: SelectedKeys) => void>();
 
+  /** Whether anyone listens: a change that nobody follows need not gather its keys. */
+  get listened(): boolean {
+    return this._listeners.size > 0;
+  }
+
   /** Hands every listener its own copy, so none can change what another one hears. */
   publish(keys: SelectedKeys): void {
     for (const listener of [...this._listeners]) {

@@ -16,10 +16,6 @@ export class ListingStatusJson {
     );
   }
 
-  static fromModel(status: ListingStatus): ListingStatusJson {
-    return new ListingStatusJson(status.key, status.label);
-  }
-
   toModel(): ListingStatus {
     return new ListingStatus(this.key, this.label);
   }

@@ -38,11 +38,12 @@ export class ListingStatusListJson {
     );
   }
 
-  // A status record holds one field per key of its object, in order, each a text or null: the
-  // engine writes them as the JSON writer would, in one call. A selection is written after every
-  // tap, and in a long list the writer's walk would be most of the tap.
+  // A status object holds one field per key, in order, each a text or null: the engine writes
+  // them as the JSON writer would, in one call. A selection is written after every tap, and in a
+  // long list the writer's walk would be most of the tap. Plain objects rather than instances of
+  // a class: the engine writes those several times faster.
   static fromModel(statuses: readonly ListingStatus[]): string {
-    const listingStatusJson = statuses.map(ListingStatusJson.fromModel);
+    const listingStatusJson = statuses.map(({ key, label }) => ({ key, label }));
     return JSON.stringify({ listingStatusJson });
   }
 }

@@ -105,10 +105,10 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     }
     const selected = new ListingStatusTally(this.currentSelectedListingStatus);
     return groups.map((group) => {
-      const found = group.statuses.map((status) => selected.has(status));
-      const whole = found.every(Boolean);
+      const statuses = group.statuses.map((status) => selected.has(status));
+      const whole = !statuses.includes(false);
       // A wholly selected group of several marks its whole-group entry alone.
-      const statuses = whole && found.length > 1 ? found.map(() => false) : found;
+      if (whole && statuses.length > 1) statuses.fill(false);
       return { group: whole, statuses };
     });
   }
@@ -134,10 +134,17 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
     this._announceSelection();
   }
 
-  // One walk of the selection and one of the group, not one of the selection per status.
+  // One walk of the group and one of the selection, not one of the selection per status. The
+  // group is tallied, as the shorter list of the two in a selection of several groups: each of
+  // its different statuses found in the selection is counted off once.
   private _isGroupSelected(group: ListingStatusGroup): boolean {
-    const selected = new ListingStatusTally(this.currentSelectedListingStatus);
-    return group.statuses.every((status) => selected.has(status));
+    const wanted = new ListingStatusTally(group.statuses);
+    let found = 0;
+    for (const status of this.currentSelectedListingStatus) {
+      if (found === wanted.distinct) break;
+      if (wanted.takeAll(status)) found += 1;
+    }
+    return found === wanted.distinct;
   }
 
   private _isListingStatusGroupSelected(group: ListingStatusGroup): boolean {
@@ -195,7 +202,8 @@ export class ListingStatusSelectionHandlerInteractorImpl implements ListingStatu
   // Once per change, with the state it left: every write it started stores this very list, so
   // these are the keys the filter query answers from now on.
   private _announceSelection(): void {
-    sharedSelectionFeed().publish(this.currentSelectedListingStatus.map((status) => status.key));
+    const feed = sharedSelectionFeed();
+    if (feed.listened) feed.publish(this.currentSelectedListingStatus.map((status) => status.key));
   }
 
   private _selectStatusesGroup(statuses: readonly ListingStatus[]): void {

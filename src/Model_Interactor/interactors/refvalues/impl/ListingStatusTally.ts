@@ -15,6 +15,8 @@ interface LabelCount {
  */
 export class ListingStatusTally {
   private readonly _byKey = new Map<string | null, LabelCount>();
+  /** How many different statuses the list holds. */
+  readonly distinct: number = 0;
 
   constructor(statuses: readonly ListingStatus[]) {
     for (const status of statuses) {
@@ -24,6 +26,7 @@ export class ListingStatusTally {
         same.count += 1;
       } else {
         this._byKey.set(status.key, { label: status.label, count: 1, next: first ?? null });
+        this.distinct += 1;
       }
     }
   }
@@ -37,6 +40,14 @@ export class ListingStatusTally {
     const same = this._find(this._byKey.get(status.key), status.label);
     if (same === null || same.count === 0) return false;
     same.count -= 1;
+    return true;
+  }
+
+  /** Counts every occurrence of `status` off; false when none was left. */
+  takeAll(status: ListingStatus): boolean {
+    const same = this._find(this._byKey.get(status.key), status.label);
+    if (same === null || same.count === 0) return false;
+    same.count = 0;
     return true;
   }
 
