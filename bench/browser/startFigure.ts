@@ -43,6 +43,8 @@ const slowedCpu = 4;
 /** A page that a run loads after the module's, and the times it took. */
 interface StartBaseline {
   readonly page: string;
+  /** What the page is, in the table of the start's steps. */
+  readonly title: string;
   /** The figure's name after the speed's. */
   readonly name: string;
   /** The goal's text, or what the figure shows for comparison. */
@@ -127,8 +129,15 @@ export async function startFigures(
   });
   const nativePage = nativeHostPage(site.moduleDir);
 
-  const baseline = (page: string, name: string, goal: string, isGoal = false): StartBaseline => ({
+  const baseline = (
+    page: string,
+    title: string,
+    name: string,
+    goal: string,
+    isGoal = false,
+  ): StartBaseline => ({
     page,
+    title,
     name,
     goal,
     isGoal,
@@ -151,10 +160,16 @@ export async function startFigures(
     steps: [],
   });
   const againstHandAndFloor = (): StartBaseline[] => [
-    baseline(handPage, '', 'ratio ≤ 1.1', true),
-    baseline('bench-static-list.html', ', against the static copy', '(the floor: no script)'),
+    baseline(handPage, 'the hand-written page', '', 'ratio ≤ 1.1', true),
+    baseline(
+      'bench-static-list.html',
+      'the static copy',
+      ', against the static copy',
+      '(the floor: no script)',
+    ),
     baseline(
       toolkitPage,
+      'the page drawn by the toolkit',
       ', against the hand-written page drawn by the UI toolkit',
       '(the floor with the toolkit)',
     ),
@@ -163,6 +178,7 @@ export async function startFigures(
       : [
           baseline(
             `/compare/index.html${filterRoute}`,
+            'the build compared',
             ', against the build compared',
             '(before and after)',
           ),
@@ -178,6 +194,7 @@ export async function startFigures(
       [
         baseline(
           'bench-static-native.html',
+          'the static copy',
           ', against the static copy',
           '(the transport fetched on demand)',
         ),
@@ -225,7 +242,7 @@ export async function startFigures(
   const stepRows = comparisons.flatMap(({ name, baselines, samples, steps }): StartStepsRow[] => [
     { page: `the module${name}`, painted: samples.ours, steps },
     ...baselines.map((baseline) => ({
-      page: `${baseline.page.split('?')[0] ?? baseline.page}${name}`,
+      page: `${baseline.title}${name}`,
       painted: baseline.samples,
       steps: baseline.steps,
     })),
