@@ -215,8 +215,8 @@ export async function startFigures(
       if (run < warmups) continue;
       samples.ours.push(mine.paintedAt);
       steps.push(mine.steps);
-      baselines.forEach((baseline, index) => {
-        const loaded = theirs[index] as { paintedAt: number; steps: StartSteps };
+      theirs.forEach((loaded, index) => {
+        const baseline = baselines[index] as StartBaseline;
         baseline.samples.push(loaded.paintedAt);
         baseline.steps.push(loaded.steps);
       });
